@@ -1,0 +1,75 @@
+import React, { createContext, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
+
+import type { Bloc } from './Bloc';
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type AnyBloc = Bloc<any, any>;
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type BlocType<B extends AnyBloc> = abstract new (...args: any[]) => B;
+export type BlocFactory<B extends AnyBloc> = { type: BlocType<B>; create: () => B };
+
+/** Holds the app-wide state holders, each created on first read. */
+export class BlocRegistry {
+  private readonly factories = new Map<BlocType<AnyBloc>, () => AnyBloc>();
+  private readonly instances = new Map<BlocType<AnyBloc>, AnyBloc>();
+
+  constructor(factories: readonly BlocFactory<AnyBloc>[]) {
+    for (const f of factories) this.factories.set(f.type, f.create);
+  }
+
+  get<B extends AnyBloc>(type: BlocType<B>): B {
+    const existing = this.instances.get(type);
+    if (existing) return existing as B;
+    const create = this.factories.get(type);
+    if (!create) throw new Error(`No state holder registered for ${type.name}`);
+    const bloc = create();
+    this.instances.set(type, bloc);
+    return bloc as B;
+  }
+
+  has(type: BlocType<AnyBloc>): boolean {
+    return this.factories.has(type);
+  }
+
+  closeAll(): void {
+    for (const bloc of this.instances.values()) bloc.close();
+    this.instances.clear();
+  }
+}
+
+const RegistryContext = createContext<BlocRegistry | null>(null);
+
+export function BlocProvider({ registry, children }: { registry: BlocRegistry; children: React.ReactNode }) {
+  return <RegistryContext.Provider value={registry}>{children}</RegistryContext.Provider>;
+}
+
+export function useBlocRegistry(): BlocRegistry {
+  const registry = useContext(RegistryContext);
+  if (!registry) throw new Error('useBloc outside BlocProvider');
+  return registry;
+}
+
+export function useBloc<B extends AnyBloc>(type: BlocType<B>): B {
+  return useBlocRegistry().get(type);
+}
+
+/** Like useBloc, but undefined when no factory is registered for the type. */
+export function useOptionalBloc<B extends AnyBloc>(type: BlocType<B>): B | undefined {
+  const registry = useContext(RegistryContext);
+  return registry?.has(type) ? registry.get(type) : undefined;
+}
+
+export function useBlocState<S>(bloc: Bloc<object, S>): S {
+  return useSyncExternalStore(
+    (onChange) => bloc.subscribe(onChange),
+    () => bloc.state,
+    () => bloc.state,
+  );
+}
+
+/** Calls `fn` for every state delivered after mount (not for the current one). */
+export function useBlocListener<S>(bloc: Bloc<object, S> | undefined, fn: (state: S) => void): void {
+  const ref = useRef(fn);
+  ref.current = fn;
+  useEffect(() => bloc?.subscribe((s) => ref.current(s)), [bloc]);
+}

@@ -1,0 +1,7 @@
+import { pathSegment } from '../network/pathSegment';
+
+export const ApiEndpoints = {
+  associationCompleteSetup(associationId: string): string {
+    return `/associations/${pathSegment(associationId)}/complete-setup/`;
+  },
+};
