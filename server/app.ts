@@ -51,7 +51,10 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       else res.end();
     });
   });
+  const upgraded = new Set<import('node:stream').Duplex>();
   server.on('upgrade', (req, socket, head) => {
+    upgraded.add(socket);
+    socket.once('close', () => upgraded.delete(socket));
     const url = new URL(req.url ?? '/', 'http://localhost');
     const entry = ctx.upgrades.find((u) => url.pathname.startsWith(`/ws${u.prefix}`));
     if (!entry) {
@@ -70,6 +73,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     baseUrl: `http://127.0.0.1:${port}`,
     close: () =>
       new Promise<void>((done) => {
+        for (const socket of upgraded) socket.destroy();
         server.closeAllConnections();
         server.close(() => done());
       }),

@@ -1,8 +1,16 @@
 import type { DemoContext } from '../context';
 import type { Router } from '../http';
+import { registerAssociations } from './associations';
+import { registerAuth } from './auth';
+import { registerCompanies } from './companies';
+import { registerMessaging } from './messaging';
 
 /** Every feature's endpoints; each module adds its routes and its own seeded state. */
 const modules: ((router: Router, ctx: DemoContext) => void)[] = [
+  registerAuth,
+  registerAssociations,
+  registerCompanies,
+  registerMessaging,
 ];
 
 export function registerAll(router: Router, ctx: DemoContext): void {

@@ -1,4 +1,10 @@
 import type { BlocFactory } from '../core/bloc/BlocProvider';
+import { ServiceLocator } from '../core/di/ServiceLocator';
+import { AuthBloc, AuthCheckRequested } from '../features/auth/presentation/bloc/AuthBloc';
+import { Authenticated } from '../features/auth/presentation/bloc/AuthState';
+import { AssociationBloc } from '../features/associations/presentation/bloc/AssociationBloc';
+import { CompanyBloc } from '../features/companies/presentation/bloc/CompanyBloc';
+import { MessagingBloc } from '../features/messaging/presentation/bloc/MessagingBloc';
 
 /**
  * The app-wide state holders in their fixed order, each created on first read
@@ -6,15 +12,26 @@ import type { BlocFactory } from '../core/bloc/BlocProvider';
  */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export function blocFactories(): BlocFactory<any>[] {
+  // Read by the messaging holder to tell the signed-in user's own messages.
+  let authBloc: AuthBloc | undefined;
+  const signedInUserId = () => (authBloc?.state instanceof Authenticated ? authBloc.state.user.id : undefined);
   return [
-    // AuthBloc
+    {
+      type: AuthBloc,
+      create: () => {
+        const bloc = ServiceLocator.createAuthBloc();
+        authBloc = bloc;
+        bloc.add(new AuthCheckRequested());
+        return bloc;
+      },
+    },
     // ProfileBloc
-    // AssociationBloc
-    // CompanyBloc
+    { type: AssociationBloc, create: () => ServiceLocator.createAssociationBloc() },
+    { type: CompanyBloc, create: () => ServiceLocator.createCompanyBloc() },
     // MeetingBloc
     // SurveyBloc
     // SocialBloc
-    // MessagingBloc
+    { type: MessagingBloc, create: () => ServiceLocator.createMessagingBloc(signedInUserId) },
     // NotificationBloc
     // MarketplaceBloc
     // PaymentBloc

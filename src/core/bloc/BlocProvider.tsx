@@ -1,4 +1,4 @@
-import React, { createContext, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
+import React, { createContext, useCallback, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
 
 import type { Bloc } from './Bloc';
 
@@ -59,16 +59,21 @@ export function useOptionalBloc<B extends AnyBloc>(type: BlocType<B>): B | undef
   return registry?.has(type) ? registry.get(type) : undefined;
 }
 
-export function useBlocState<S>(bloc: Bloc<object, S>): S {
-  return useSyncExternalStore(
-    (onChange) => bloc.subscribe(onChange),
-    () => bloc.state,
-    () => bloc.state,
-  );
+/** What the hooks need of a holder: its state and a way to follow it. */
+export interface StateSource<S> {
+  readonly state: S;
+  subscribe(listener: (state: S) => void): () => void;
+}
+
+export function useBlocState<S>(bloc: StateSource<S>): S {
+  // Stable callbacks, so React does not resubscribe on every render.
+  const subscribe = useCallback((onChange: () => void) => bloc.subscribe(onChange), [bloc]);
+  const snapshot = useCallback(() => bloc.state, [bloc]);
+  return useSyncExternalStore(subscribe, snapshot, snapshot);
 }
 
 /** Calls `fn` for every state delivered after mount (not for the current one). */
-export function useBlocListener<S>(bloc: Bloc<object, S> | undefined, fn: (state: S) => void): void {
+export function useBlocListener<S>(bloc: StateSource<S> | undefined, fn: (state: S) => void): void {
   const ref = useRef(fn);
   ref.current = fn;
   useEffect(() => bloc?.subscribe((s) => ref.current(s)), [bloc]);

@@ -1,6 +1,7 @@
 import { isAxiosError } from 'axios';
 
 import { isJsonObject, textForm } from '../json/JsonReader';
+import { redactSecrets } from '../logging/redact';
 import {
   AppException,
   AuthenticationException,
@@ -133,7 +134,8 @@ export const ErrorHandler = {
           break;
       }
     }
-    return new ServerFailure(errorText(error), 'UNKNOWN_ERROR');
+    // The text may come from a transport error that quotes an address with a token.
+    return new ServerFailure(redactSecrets(errorText(error)), 'UNKNOWN_ERROR');
   },
 };
 

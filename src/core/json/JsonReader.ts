@@ -163,6 +163,14 @@ export function readObject(obj: JsonObject, keys: Keys): JsonObject | undefined 
   return hit.value;
 }
 
+/** A required JSON object member: absent, null or of another kind fails. */
+export function requireObject(obj: JsonObject, key: string): JsonObject {
+  const value = obj[key];
+  if (value === undefined || value === null) throw new JsonDecodeError(`${key} is missing`);
+  if (!isJsonObject(value)) throw new JsonDecodeError(`${key} is not an object`);
+  return value;
+}
+
 /** An optional JSON list member; a present member of another kind fails. */
 export function readArray(obj: JsonObject, keys: Keys): readonly unknown[] | undefined {
   const hit = firstPresent(obj, keys);
@@ -197,6 +205,18 @@ export function decodeList<T>(body: unknown, decode: (o: JsonObject) => T, listK
   return decodeEach(listFrom(body, listKeys), decode);
 }
 
+/**
+ * The list rule of replies that must be JSON objects: the payload ("data",
+ * else the body) is the list when it is one, else its `listKey` member, which
+ * must be a list when present and not null; otherwise the list is empty.
+ */
+export function objectReplyList(body: unknown, listKey = 'results'): readonly unknown[] {
+  const payload = payloadOf(asObject(body, 'reply'));
+  if (Array.isArray(payload)) return payload;
+  if (!isJsonObject(payload)) return [];
+  return readArray(payload, listKey) ?? [];
+}
+
 /** A payload that must itself be a list. */
 export function strictListPayload(body: unknown): readonly unknown[] {
   const payload = payloadOf(body);
@@ -204,9 +224,10 @@ export function strictListPayload(body: unknown): readonly unknown[] {
   return payload;
 }
 
-const ZONED = /(Z|[+-]\d{2}:?\d{2})$/i;
 const DATE_ONLY = /^(\d{4})-(\d{2})-(\d{2})$/;
 const LOCAL_DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,9}))?)?$/;
+const ZONED_DATE_TIME =
+  /^(\d{4})-(\d{2})-(\d{2})[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,9}))?)?(Z|[+-]\d{2}:?\d{2})$/i;
 
 /**
  * Parses an ISO-8601 date-time into an instant. Texts with a zone are exact;
@@ -221,9 +242,25 @@ export function parseDateTime(text: string): Date | undefined {
     const ms = local[7] ? Number(local[7].slice(0, 3).padEnd(3, '0')) : 0;
     return localDate(+local[1], +local[2], +local[3], +local[4], +local[5], local[6] ? +local[6] : 0, ms);
   }
-  if (!ZONED.test(t) || !/^\d{4}-\d{2}-\d{2}[T ]\d{2}:\d{2}/.test(t)) return undefined;
-  const d = new Date(t.replace(' ', 'T'));
-  return Number.isNaN(d.getTime()) ? undefined : d;
+  const zoned = ZONED_DATE_TIME.exec(t);
+  if (!zoned) return undefined;
+  // Parsed by hand: engines differ on fractions longer than milliseconds.
+  const ms = zoned[7] ? Number(zoned[7].slice(0, 3).padEnd(3, '0')) : 0;
+  const [y, mo, d, h, mi, sec] = [+zoned[1], +zoned[2], +zoned[3], +zoned[4], +zoned[5], zoned[6] ? +zoned[6] : 0];
+  if (mo < 1 || mo > 12 || h > 23 || mi > 59 || sec > 59) return undefined;
+  const wall = Date.UTC(y, mo - 1, d, h, mi, sec, ms);
+  if (new Date(wall).getUTCDate() !== d) return undefined;
+  const zone = zoned[8].toUpperCase();
+  let offsetMinutes = 0;
+  if (zone !== 'Z') {
+    const sign = zone.startsWith('-') ? -1 : 1;
+    const digits = zone.slice(1).replace(':', '');
+    const hours = +digits.slice(0, 2);
+    const minutes = +digits.slice(2, 4);
+    if (hours > 23 || minutes > 59) return undefined;
+    offsetMinutes = sign * (hours * 60 + minutes);
+  }
+  return new Date(wall - offsetMinutes * 60_000);
 }
 
 function localDate(y: number, mo: number, d: number, h: number, mi: number, s: number, ms: number): Date | undefined {

@@ -1,0 +1,19 @@
+import type { Page } from 'playwright-core';
+
+import { byTestId } from './browser';
+
+export const DEMO_USER = { phone: '09120000001', password: 'demo1234' } as const;
+
+/** Waits for the login screen, fills the form and submits it. */
+export async function submitLogin(page: Page, phone: string, password: string): Promise<void> {
+  await page.waitForSelector(byTestId('login_screen'));
+  await page.fill(byTestId('phone_input'), phone);
+  await page.fill(byTestId('password_input'), password);
+  await page.click(byTestId('login_submit_button'));
+}
+
+/** Signs the demo user in and waits for the main navigation. */
+export async function signIn(page: Page, user: { phone: string; password: string } = DEMO_USER): Promise<void> {
+  await submitLogin(page, user.phone, user.password);
+  await page.waitForSelector(byTestId('main_navigation'));
+}

@@ -1,0 +1,77 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useFonts } from 'expo-font';
+import React, { useEffect, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import { useBloc } from '../core/bloc/BlocProvider';
+import { AppLocalizations, AppLocalizationsContext, DEFAULT_LOCALE } from '../core/localization/AppLocalizations';
+import type { PushNotificationService } from '../core/notifications/PushNotificationService';
+import { afterFrame } from '../core/router/afterFrame';
+import { navigationRef, rootNavigator } from '../core/router/AppNavigator';
+import { AppStack } from '../core/router/AppStack';
+import { AppTheme } from '../core/theme/AppTheme';
+import { fontAssets } from '../core/theme/fontAssets';
+import { AuthBloc } from '../features/auth/presentation/bloc/AuthBloc';
+import { SnackBarHost } from '../shared/widgets/AppSnackBar';
+import { AppTexts } from './appTexts';
+import { createPushShellBridge } from './pushShellBridge';
+import { rtlRootProps } from './rtl';
+
+const theme = AppTheme.lightTheme;
+const localizations = new AppLocalizations(DEFAULT_LOCALE);
+const fonts = { ...fontAssets, ...MaterialCommunityIcons.font };
+const paperSettings = {
+  icon: (props: React.ComponentProps<typeof MaterialCommunityIcons>) => <MaterialCommunityIcons {...props} />,
+};
+
+function debugPrint(line: string): void {
+  console.log(line);
+}
+
+/** Theme, texts, navigator and the glue between sign-in and push notifications. */
+export function AppShell({ notificationService }: { notificationService: PushNotificationService }): React.JSX.Element {
+  const [fontsLoaded, fontError] = useFonts(fonts);
+
+  const bridge = useMemo(
+    () =>
+      createPushShellBridge({
+        service: notificationService,
+        // A tap while the navigator does not exist yet is dropped.
+        openRoute: (route) => {
+          if (navigationRef.isReady()) rootNavigator.pushNamed(route.name, route.args);
+        },
+        scheduleAfterFrame: (fn) => void afterFrame(fn),
+        debugPrint,
+      }),
+    [notificationService],
+  );
+  useEffect(() => bridge.start(), [bridge]);
+
+  // Reading the holder creates it, which starts the sign-in check.
+  const auth = useBloc(AuthBloc);
+  useEffect(() => {
+    bridge.onAuthState(auth.state);
+    return auth.subscribe((state) => bridge.onAuthState(state));
+  }, [auth, bridge]);
+
+  // Without the font files the app still runs, in the platform's font.
+  const ready = fontsLoaded || fontError !== null;
+
+  return (
+    <View style={styles.root} {...rtlRootProps}>
+      <AppLocalizationsContext.Provider value={localizations}>
+        <PaperProvider theme={theme} settings={paperSettings}>
+          <SnackBarHost>
+            {ready ? <AppStack documentTitle={AppTexts.title} /> : <View style={styles.loading} />}
+          </SnackBarHost>
+        </PaperProvider>
+      </AppLocalizationsContext.Provider>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  loading: { flex: 1, backgroundColor: AppTheme.scaffoldBackground },
+});

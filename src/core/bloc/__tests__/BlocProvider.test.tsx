@@ -1,0 +1,81 @@
+import { act, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+
+import { Bloc } from '../Bloc';
+import { BlocProvider, BlocRegistry, useBloc, useBlocListener, useBlocState, useOptionalBloc } from '../BlocProvider';
+
+class Set {
+  constructor(readonly value: string) {}
+}
+
+class LabelBloc extends Bloc<Set, { label: string }> {
+  constructor() {
+    super({ label: 'first' });
+    this.on(Set, (event, emit) => emit({ label: event.value }));
+  }
+}
+class AbsentBloc extends LabelBloc {}
+
+let renders = 0;
+const heard: string[] = [];
+
+function Label() {
+  const bloc = useBloc(LabelBloc);
+  const state = useBlocState(bloc);
+  useBlocListener(bloc, (s) => heard.push(s.label));
+  const absent = useOptionalBloc(AbsentBloc);
+  renders += 1;
+  return (
+    <Text testID="label">
+      {state.label}
+      {absent ? ' with absent' : ''}
+    </Text>
+  );
+}
+
+test('hooks read the lazily created holder, redraw on new states only, and hear each delivered state', async () => {
+  let created = 0;
+  const registry = new BlocRegistry([
+    {
+      type: LabelBloc,
+      create: () => {
+        created += 1;
+        return new LabelBloc();
+      },
+    },
+  ]);
+  expect(created).toBe(0);
+  await render(
+    <BlocProvider registry={registry}>
+      <Label />
+      <Label />
+    </BlocProvider>,
+  );
+  expect(created).toBe(1);
+  expect(screen.getAllByTestId('label').map((n) => n.props.children[0])).toEqual(['first', 'first']);
+  const bloc = registry.get(LabelBloc);
+  const before = renders;
+
+  await act(async () => {
+    bloc.add(new Set('second'));
+    await bloc.settle();
+  });
+  expect(screen.getAllByTestId('label')[0].props.children[0]).toBe('second');
+  const afterChange = renders;
+  expect(afterChange).toBeGreaterThan(before);
+
+  await act(async () => {
+    bloc.add(new Set('second'));
+    await bloc.settle();
+  });
+  expect(renders).toBe(afterChange);
+  // Two listeners (one per component), each hearing the one delivered state; not the initial one.
+  expect(heard).toEqual(['second', 'second']);
+});
+
+test('useBloc outside a provider is an error', async () => {
+  const spy = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  await expect(render(<Label />)).rejects.toThrow('useBloc outside BlocProvider');
+  spy.mockRestore();
+});

@@ -1,0 +1,52 @@
+import { AppConfig } from '../../config/AppConfig';
+import { Environment } from '../../config/Environment';
+import { InMemoryKeyValueStore } from '../../storage/InMemoryKeyValueStore';
+import { InMemorySecretStore } from '../../storage/InMemorySecretStore';
+import { ServiceLocator } from '../ServiceLocator';
+
+const stores = () => ({ prefs: new InMemoryKeyValueStore(), secrets: new InMemorySecretStore() });
+
+afterEach(() => ServiceLocator.resetForTests());
+
+test('a field is set once: a second set and a read before setting are errors naming the field', () => {
+  expect(() => ServiceLocator.field('loginUseCase')).toThrow('"loginUseCase"');
+  ServiceLocator.set('loginUseCase', 1);
+  expect(() => ServiceLocator.set('loginUseCase', 2)).toThrow(/"loginUseCase" is already set/);
+  expect(ServiceLocator.field('loginUseCase')).toBe(1);
+  expect(() => ServiceLocator.tokenManager).toThrow('"tokenManager"');
+});
+
+test('initialize sets the configuration and the foundation and sign-in fields, sharing one token manager', async () => {
+  const given = stores();
+  await ServiceLocator.initialize(Environment.staging, { stores: given });
+  expect(AppConfig.instance.environment).toBe(Environment.staging);
+  for (const name of [
+    'prefs',
+    'secureStorage',
+    'tokenManager',
+    'apiClient',
+    'authRemoteDataSource',
+    'authLocalDataSource',
+    'authRepository',
+    'loginUseCase',
+    'logoutUseCase',
+    'getCurrentUserUseCase',
+  ]) {
+    expect(ServiceLocator.isSet(name)).toBe(true);
+  }
+  expect(ServiceLocator.prefs).toBe(given.prefs);
+  expect(ServiceLocator.apiClient.client.defaults.baseURL).toBe('http://127.0.0.1:8111/api/v1');
+  expect(ServiceLocator.apiClient.client.defaults.timeout).toBe(15_000);
+  const tokenManager = ServiceLocator.tokenManager;
+  const sharedTokens = (o: object) => Object.values(o).filter((v) => v === tokenManager).length;
+  expect(sharedTokens(ServiceLocator.apiClient.interceptor)).toBe(1);
+  expect(sharedTokens(ServiceLocator.authLocalDataSource)).toBe(1);
+  // Building does no input or output of its own.
+  expect(given.prefs.values.size + given.secrets.values.size).toBe(0);
+
+  const a = ServiceLocator.createAuthBloc();
+  const b = ServiceLocator.createAuthBloc();
+  expect(a).not.toBe(b);
+
+  await expect(ServiceLocator.initialize(Environment.staging, { stores: stores() })).rejects.toThrow(/"prefs" is already set/);
+});

@@ -1,0 +1,94 @@
+import axios, { type AxiosInstance, type AxiosRequestConfig, isAxiosError } from 'axios';
+
+import { AppConfig } from '../config/AppConfig';
+import { AppException } from '../error/AppException';
+import { ErrorHandler } from '../error/ErrorHandler';
+import type { TokenManager } from '../storage/TokenManager';
+import { AuthInterceptor } from './AuthInterceptor';
+import { formFile } from './formFile';
+import type { IApiClient, UploadFile } from './IApiClient';
+import { decodeResponseBody } from './responseBody';
+
+export const API_TIMEOUT_MS = 15_000;
+export const AVATAR_UPLOAD_PATH = '/accounts/profile/avatar/';
+
+const MEDIA_TYPE = /^[A-Za-z0-9][\w.+-]*\/[A-Za-z0-9][\w.+-]*(\s*;.*)?$/;
+
+export const ApiClientTexts = {
+  badMediaType: 'نوع فایل انتخاب‌شده معتبر نیست.',
+  unreadableFile: 'خواندن فایل انتخاب‌شده ممکن نشد.',
+} as const;
+
+export interface ApiClientOptions {
+  /** The REST base address; the configuration's by default. */
+  readonly baseUrl?: string;
+  readonly timeoutMs?: number;
+}
+
+function baseOptions(options: ApiClientOptions): AxiosRequestConfig {
+  return {
+    baseURL: options.baseUrl ?? AppConfig.instance.apiBaseUrl,
+    timeout: options.timeoutMs ?? API_TIMEOUT_MS,
+    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+    responseType: 'text',
+    transformResponse: [(data: unknown, headers) => decodeResponseBody(data, headers?.['content-type'])],
+  };
+}
+
+/** The one gateway to the REST interface. */
+export class ApiClient implements IApiClient {
+  readonly client: AxiosInstance;
+  readonly refreshClient: AxiosInstance;
+  readonly interceptor: AuthInterceptor;
+
+  constructor(tokenManager: TokenManager, options: ApiClientOptions = {}) {
+    this.client = axios.create(baseOptions(options));
+    this.refreshClient = axios.create(baseOptions(options));
+    this.interceptor = new AuthInterceptor(tokenManager, this.refreshClient);
+    this.interceptor.attachTo(this.client);
+  }
+
+  get(path: string, queryParameters?: Readonly<Record<string, unknown>>): Promise<unknown> {
+    return this.send(() => this.client.get(path, { params: queryParameters }));
+  }
+
+  post(path: string, data?: unknown): Promise<unknown> {
+    return this.send(() => this.client.post(path, data));
+  }
+
+  patch(path: string, data: Readonly<Record<string, unknown>>): Promise<unknown> {
+    return this.send(() => this.client.patch(path, data));
+  }
+
+  uploadMultipart(file: UploadFile, mediaType: string): Promise<unknown> {
+    return this.send(async () => {
+      if (!MEDIA_TYPE.test(mediaType.trim())) throw new Error(ApiClientTexts.badMediaType);
+      const name = file.path.slice(file.path.lastIndexOf('/') + 1);
+      const form = new FormData();
+      let content: Blob;
+      try {
+        content = await formFile(file.path, name, mediaType.trim());
+      } catch {
+        throw new Error(ApiClientTexts.unreadableFile);
+      }
+      form.append('avatar', content, name);
+      return this.client.post(AVATAR_UPLOAD_PATH, form, { headers: { 'Content-Type': 'multipart/form-data' } });
+    });
+  }
+
+  /**
+   * A failed exchange leaves as the mapped AppException; any other error as the
+   * Failure of handleException. Neither carries the transport's own message,
+   * which may hold addresses or bodies.
+   */
+  private async send(request: () => Promise<{ data: unknown }>): Promise<unknown> {
+    try {
+      const response = await request();
+      return response.data;
+    } catch (error) {
+      if (isAxiosError(error)) throw ErrorHandler.mapHttpError(error);
+      if (error instanceof AppException) throw error;
+      throw ErrorHandler.handleException(error);
+    }
+  }
+}

@@ -1,0 +1,42 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import React, { useMemo } from 'react';
+
+import { AppTheme } from '../theme/AppTheme';
+import { type AppStackParamList, navigationRef, PAGE_SCREEN } from './AppNavigator';
+import { AppRouter } from './AppRouter';
+
+const Stack = createNativeStackNavigator<AppStackParamList>();
+
+/** One page: the route table's screen for the name and argument it was opened with. */
+function RoutePage({ route }: NativeStackScreenProps<AppStackParamList, typeof PAGE_SCREEN>): React.ReactElement {
+  const { name, args } = route.params;
+  return useMemo(() => AppRouter.onGenerateRoute(name, args), [name, args]);
+}
+
+const navigationTheme = AppTheme.navigationTheme;
+const screenOptions = { headerShown: false, contentStyle: { backgroundColor: AppTheme.scaffoldBackground } } as const;
+
+export type AppStackProps = {
+  /** Name of the first page. */
+  initialRoute?: string;
+  documentTitle: string;
+  onReady?: () => void;
+};
+
+/** The app's one navigator: a stack of pages, each made by the route table. */
+export function AppStack({ initialRoute = '/', documentTitle, onReady }: AppStackProps): React.JSX.Element {
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      theme={navigationTheme}
+      direction="rtl"
+      documentTitle={{ formatter: () => documentTitle }}
+      onReady={onReady}
+    >
+      <Stack.Navigator initialRouteName={PAGE_SCREEN} screenOptions={screenOptions}>
+        <Stack.Screen name={PAGE_SCREEN} component={RoutePage} initialParams={{ name: initialRoute }} />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

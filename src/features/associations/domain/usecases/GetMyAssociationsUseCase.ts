@@ -1,0 +1,9 @@
+import type { AssociationListResult, IAssociationRepository } from '../repositories/IAssociationRepository';
+
+export class GetMyAssociationsUseCase {
+  constructor(readonly repository: IAssociationRepository) {}
+
+  call(): Promise<AssociationListResult> {
+    return this.repository.getMyAssociations();
+  }
+}

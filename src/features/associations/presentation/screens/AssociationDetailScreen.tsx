@@ -1,0 +1,551 @@
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Appbar, ProgressBar, Tooltip } from 'react-native-paper';
+
+import { useBloc, useBlocListener } from '../../../../core/bloc/BlocProvider';
+import { ServiceLocator } from '../../../../core/di/ServiceLocator';
+import { AppException } from '../../../../core/error/AppException';
+import { Failure } from '../../../../core/error/Failure';
+import type { JsonObject } from '../../../../core/json/JsonReader';
+import { useAppNavigator } from '../../../../core/router/AppNavigator';
+import { AppColors } from '../../../../core/theme/AppColors';
+import { AppTypography } from '../../../../core/theme/AppTypography';
+import { AppErrorView } from '../../../../shared/widgets/AppErrorView';
+import { AppLoading } from '../../../../shared/widgets/AppLoading';
+import { useSnackBar } from '../../../../shared/widgets/AppSnackBar';
+import {
+  managesAssociation,
+  membershipFlags,
+  type AssociationEntity,
+} from '../../domain/entities/AssociationEntity';
+import type { AssociationMemberEntity } from '../../domain/entities/AssociationMemberEntity';
+import { AssociationBloc } from '../bloc/AssociationBloc';
+import {
+  AssociationDetailFetchRequested,
+  AssociationLeaveRequested,
+  AssociationSendInvitationRequested,
+  AssociationSendJoinRequestRequested,
+  AssociationTransferManagementRequested,
+  AssociationUpdateRequested,
+  MyInvitationAcceptRequested,
+  MyInvitationRejectRequested,
+  type AssociationEvent,
+} from '../bloc/AssociationEvent';
+import {
+  AssociationDetailLoaded,
+  AssociationFailureState,
+  AssociationLoading,
+  AssociationOperationSuccess,
+  type AssociationState,
+} from '../bloc/AssociationState';
+import { AssociationConfirmationMarkers, AssociationTexts as T } from '../associationTexts';
+import { AssociationAboutTab } from '../widgets/AssociationAboutTab';
+import { AssociationDocumentsTab } from '../widgets/AssociationDocumentsTab';
+import { AssociationGalleryTab } from '../widgets/AssociationGalleryTab';
+import { AssociationHeader } from '../widgets/AssociationHeader';
+import { AssociationJoinRequestsTab } from '../widgets/AssociationJoinRequestsTab';
+import { AssociationMembersTab } from '../widgets/AssociationMembersTab';
+import { AssociationRulesTab } from '../widgets/AssociationRulesTab';
+import { AssociationTabBar, type AssociationTab } from '../widgets/AssociationTabBar';
+import { AssociationWorkingGroupsTab } from '../widgets/AssociationWorkingGroupsTab';
+import { CreateAlbumDialog, type AlbumAnswer } from '../widgets/CreateAlbumDialog';
+import { CreateMeetingDialog, type MeetingAnswer } from '../widgets/CreateMeetingDialog';
+import { CreateRuleDialog, type RuleAnswer } from '../widgets/CreateRuleDialog';
+import { CreateWorkingGroupDialog, type WorkingGroupAnswer } from '../widgets/CreateWorkingGroupDialog';
+import { EditAssociationDialog } from '../widgets/EditAssociationDialog';
+import type { SubmitOutcome } from '../widgets/FormDialog';
+import { JoinRequestDialog } from '../widgets/JoinRequestDialog';
+import { LeaveAssociationDialog } from '../widgets/LeaveAssociationDialog';
+import { SendInvitationDialog, type InvitationAnswer } from '../widgets/SendInvitationDialog';
+import { TransferManagementDialog } from '../widgets/TransferManagementDialog';
+import { meetingSender, newMeetingTimes } from './newMeeting';
+import { usePageFocus } from './usePageFocus';
+
+export type AssociationDetailScreenProps = { associationId: string };
+
+type DialogRequest =
+  | { readonly kind: 'join' }
+  | { readonly kind: 'leave' }
+  | { readonly kind: 'edit'; readonly association: AssociationEntity }
+  | { readonly kind: 'invite'; readonly manager: boolean }
+  | { readonly kind: 'transfer'; readonly member: AssociationMemberEntity }
+  | { readonly kind: 'rule' }
+  | { readonly kind: 'album' }
+  | { readonly kind: 'workingGroup' }
+  | { readonly kind: 'meeting' };
+
+type Modules = {
+  readonly workingGroups: readonly JsonObject[];
+  readonly rules: readonly JsonObject[];
+  readonly albums: readonly JsonObject[];
+  readonly documents: readonly JsonObject[];
+};
+
+const NO_MODULES: Modules = { workingGroups: [], rules: [], albums: [], documents: [] };
+
+/** What the page shows: the last detail of its own association is kept across other screens' states. */
+type DetailView = {
+  readonly phase: 'none' | 'loading' | 'failed' | 'ready';
+  readonly detail?: AssociationDetailLoaded;
+  readonly failureMessage?: string;
+};
+
+/** A command sent to the holder by this page, waiting for its confirmation or failure. */
+type PendingCommand = { readonly settle: (outcome: SubmitOutcome) => void };
+
+function ownsState(state: AssociationState, associationId: string): boolean {
+  return (
+    (state instanceof AssociationLoading ||
+      state instanceof AssociationFailureState ||
+      state instanceof AssociationOperationSuccess ||
+      state instanceof AssociationDetailLoaded) &&
+    state.associationId === associationId
+  );
+}
+
+/** A Persian text for a failed request: the exception's or failure's own message, else a fixed one. */
+function failureText(error: unknown): string {
+  if (error instanceof AppException || error instanceof Failure) return error.message;
+  return T.unexpectedError;
+}
+
+/** One association: its header, the user's actions and its tabs. */
+export function AssociationDetailScreen({ associationId }: AssociationDetailScreenProps): React.JSX.Element {
+  const bloc = useBloc(AssociationBloc);
+  const navigator = useAppNavigator();
+  const snackBar = useSnackBar();
+  const remote = useMemo(() => ServiceLocator.associationRemoteDataSource, []);
+
+  const [view, setView] = useState<DetailView>(() => {
+    const s = bloc.state;
+    return s instanceof AssociationDetailLoaded && s.associationId === associationId
+      ? { phase: 'ready', detail: s }
+      : { phase: 'none' };
+  });
+  const [refreshing, setRefreshing] = useState(false);
+  const [modules, setModules] = useState<Modules>(NO_MODULES);
+  // The module lists start loading as the page opens.
+  const [modulesLoading, setModulesLoading] = useState(true);
+  const [dialog, setDialog] = useState<DialogRequest | null>(null);
+  const [answering, setAnswering] = useState<'accept' | 'reject' | undefined>(undefined);
+
+  const mounted = useRef(true);
+  const pending = useRef<PendingCommand | null>(null);
+  // A detail fetch for this page is on its way; commands wait until it is back.
+  const fetching = useRef(false);
+  const modulesGeneration = useRef(0);
+
+  const setFetching = useCallback((value: boolean) => {
+    fetching.current = value;
+    setRefreshing(value);
+  }, []);
+
+  const fetchDetail = useCallback(() => {
+    // The holder's loading state for this page shows the progress.
+    fetching.current = true;
+    bloc.add(new AssociationDetailFetchRequested(associationId));
+  }, [bloc, associationId]);
+
+  /** Loads the four module lists; the loading flag is already set by the caller. */
+  const loadModules = useCallback(async () => {
+    // Only the latest load may store its lists.
+    const generation = ++modulesGeneration.current;
+    try {
+      const [workingGroups, rules, albums, documents] = await Promise.all([
+        remote.getWorkingGroups(associationId),
+        remote.getRules(associationId),
+        remote.getGalleryAlbums(associationId),
+        remote.getDocuments(associationId),
+      ]);
+      if (mounted.current && generation === modulesGeneration.current) {
+        setModules({ workingGroups, rules, albums, documents });
+      }
+    } catch {
+      // The module lists fail silently and keep what they held.
+    } finally {
+      if (mounted.current && generation === modulesGeneration.current) setModulesLoading(false);
+    }
+  }, [remote, associationId]);
+
+  const fetchModules = useCallback(() => {
+    setModulesLoading(true);
+    void loadModules();
+  }, [loadModules]);
+
+  const focus = usePageFocus(() => {
+    const s = bloc.state;
+    const current = s instanceof AssociationDetailLoaded && s.associationId === associationId;
+    if (!current && !fetching.current && !pending.current) fetchDetail();
+  });
+
+  const onConfirmation = (message: string) => {
+    if (!focus.isFocused()) return;
+    snackBar.show(message, { backgroundColor: AppColors.emerald });
+    if (message.includes(AssociationConfirmationMarkers.left)) navigator.pop();
+    else if (message.includes(AssociationConfirmationMarkers.invitation)) fetchDetail();
+  };
+
+  useBlocListener(bloc, (state: AssociationState) => {
+    if (!ownsState(state, associationId)) return;
+    if (state instanceof AssociationDetailLoaded) {
+      setFetching(false);
+      setView({ phase: 'ready', detail: state });
+      return;
+    }
+    const command = pending.current;
+    if (state instanceof AssociationLoading) {
+      if (command) return;
+      setFetching(true);
+      // A page already shown stays while it is fetched again.
+      setView((v) => (v.phase === 'ready' ? v : { ...v, phase: 'loading' }));
+      return;
+    }
+    if (state instanceof AssociationFailureState) {
+      if (command) {
+        pending.current = null;
+        command.settle(state.failure.message);
+        return;
+      }
+      setFetching(false);
+      setView((v) => ({ ...v, phase: 'failed', failureMessage: state.failure.message }));
+      return;
+    }
+    if (state instanceof AssociationOperationSuccess && command) {
+      pending.current = null;
+      command.settle(true);
+      onConfirmation(state.message);
+    }
+  });
+
+  useEffect(() => {
+    mounted.current = true;
+    fetchDetail();
+    void loadModules();
+    return () => {
+      mounted.current = false;
+    };
+  }, [fetchDetail, loadModules]);
+
+  /** Sends a command once; resolves with true on its confirmation or the failure's message. */
+  const sendCommand = (event: AssociationEvent): Promise<SubmitOutcome> =>
+    new Promise((resolve) => {
+      if (pending.current || fetching.current) {
+        resolve(false);
+        return;
+      }
+      pending.current = { settle: resolve };
+      bloc.add(event);
+    });
+
+  const detail = view.detail;
+  const association = detail?.association;
+  const manager = association ? managesAssociation(association) : false;
+  const flags = association ? membershipFlags(association) : { active: false, pending: false, invited: false };
+
+  const openDialog = (request: DialogRequest) => {
+    if (pending.current || dialog) return;
+    setDialog(request);
+  };
+  const closeDialog = useCallback(() => setDialog(null), []);
+
+  const answerInvitation = (accept: boolean) => {
+    const invitationId = association?.pendingInvitationId;
+    if (invitationId === undefined || pending.current || fetching.current) return;
+    setAnswering(accept ? 'accept' : 'reject');
+    const event = accept
+      ? new MyInvitationAcceptRequested(invitationId, associationId)
+      : new MyInvitationRejectRequested(invitationId, associationId);
+    void sendCommand(event).then((outcome) => {
+      if (!mounted.current) return;
+      setAnswering(undefined);
+      if (typeof outcome === 'string' && focus.isFocused()) {
+        snackBar.show(outcome, { backgroundColor: AppColors.rose });
+      }
+    });
+  };
+
+  const reportCreated = (message: string) => {
+    if (mounted.current && focus.isFocused()) snackBar.show(message);
+  };
+
+  const createRule = async (answer: RuleAnswer): Promise<SubmitOutcome> => {
+    try {
+      const result = await remote.createRule(associationId, answer.title, answer.content, answer.category);
+      reportCreated(result.id !== undefined && !result.published ? T.ruleSavedNotPublished : T.ruleCreated);
+      if (mounted.current) fetchModules();
+      return true;
+    } catch (error) {
+      return T.ruleFailedPrefix + failureText(error);
+    }
+  };
+
+  const createAlbum = async (answer: AlbumAnswer): Promise<SubmitOutcome> => {
+    try {
+      const result = await remote.createGalleryAlbum(associationId, answer.title, answer.description);
+      reportCreated(result.id !== undefined && !result.published ? T.albumSavedNotPublished : T.albumCreated);
+      if (mounted.current) fetchModules();
+      return true;
+    } catch (error) {
+      return T.albumFailedPrefix + failureText(error);
+    }
+  };
+
+  const createWorkingGroup = async (answer: WorkingGroupAnswer): Promise<SubmitOutcome> => {
+    try {
+      await remote.createWorkingGroup(associationId, answer.name, answer.slug, answer.description);
+      reportCreated(T.groupCreated);
+      if (mounted.current) fetchModules();
+      return true;
+    } catch (error) {
+      return T.groupFailedPrefix + failureText(error);
+    }
+  };
+
+  const createMeeting = async (answer: MeetingAnswer): Promise<SubmitOutcome> => {
+    const send = meetingSender();
+    if (!send) {
+      snackBar.show(T.meetingNotAvailable);
+      return true;
+    }
+    try {
+      await send({ associationId, ...answer, ...newMeetingTimes(new Date()) });
+      reportCreated(T.meetingCreated);
+      return true;
+    } catch (error) {
+      return T.meetingFailedPrefix + failureText(error);
+    }
+  };
+
+  const renderDialog = (): React.ReactNode => {
+    if (!dialog) return null;
+    switch (dialog.kind) {
+      case 'join':
+        return (
+          <JoinRequestDialog
+            onClose={closeDialog}
+            onSubmit={(message) => sendCommand(new AssociationSendJoinRequestRequested(associationId, message))}
+          />
+        );
+      case 'leave':
+        return (
+          <LeaveAssociationDialog
+            onClose={closeDialog}
+            onSubmit={() => sendCommand(new AssociationLeaveRequested(associationId))}
+          />
+        );
+      case 'edit':
+        return (
+          <EditAssociationDialog
+            association={dialog.association}
+            onClose={closeDialog}
+            onSubmit={(description) =>
+              sendCommand(
+                new AssociationUpdateRequested(associationId, { name: dialog.association.name, description }),
+              )
+            }
+          />
+        );
+      case 'invite':
+        return (
+          <SendInvitationDialog
+            manager={dialog.manager}
+            onClose={closeDialog}
+            onSubmit={({ phone, message }: InvitationAnswer) =>
+              sendCommand(new AssociationSendInvitationRequested(associationId, phone, message))
+            }
+          />
+        );
+      case 'transfer':
+        return (
+          <TransferManagementDialog
+            member={dialog.member}
+            onClose={closeDialog}
+            onSubmit={() =>
+              sendCommand(new AssociationTransferManagementRequested(associationId, dialog.member.userId))
+            }
+          />
+        );
+      case 'rule':
+        return <CreateRuleDialog onClose={closeDialog} onSubmit={createRule} />;
+      case 'album':
+        return <CreateAlbumDialog onClose={closeDialog} onSubmit={createAlbum} />;
+      case 'workingGroup':
+        return <CreateWorkingGroupDialog onClose={closeDialog} onSubmit={createWorkingGroup} />;
+      case 'meeting':
+        return <CreateMeetingDialog onClose={closeDialog} onSubmit={createMeeting} />;
+    }
+  };
+
+  const renderBody = (): React.ReactNode => {
+    if (view.phase === 'loading') return <AppLoading message={T.detailLoading} />;
+    if (view.phase === 'failed') {
+      return <AppErrorView message={view.failureMessage ?? ''} onRetry={fetchDetail} />;
+    }
+    if (view.phase !== 'ready' || !detail || !association) return null;
+    const count = manager ? 7 : 6;
+    return (
+      <View style={styles.page}>
+        <AssociationHeader
+          association={association}
+          manager={manager}
+          activeMember={flags.active}
+          requestPending={flags.pending}
+          invited={flags.invited}
+          answering={answering}
+          onJoinRequest={() => openDialog({ kind: 'join' })}
+          onAcceptInvitation={() => answerInvitation(true)}
+          onRejectInvitation={() => answerInvitation(false)}
+          onOpenFeed={() => navigator.pushNamed('/feed', associationId)}
+          onOpenMeetings={() => navigator.pushNamed('/meetings', associationId)}
+          onOpenSurveys={() => navigator.pushNamed('/surveys', associationId)}
+          onCreateMeeting={() => openDialog({ kind: 'meeting' })}
+          onCreateWorkingGroup={() => openDialog({ kind: 'workingGroup' })}
+          onCreateAlbum={() => openDialog({ kind: 'album' })}
+          onCreateRule={() => openDialog({ kind: 'rule' })}
+        />
+        <DetailTabs
+          // A new id or tab count builds the tab set anew, on its first tab.
+          key={`assoc_tabs_${associationId}_${count}`}
+          testID={`assoc_tabs_${associationId}_${count}`}
+          association={association}
+          members={detail.members}
+          manager={manager}
+          modules={modules}
+          modulesLoading={modulesLoading}
+          onTransfer={(member) => openDialog({ kind: 'transfer', member })}
+          onCreateWorkingGroup={() => openDialog({ kind: 'workingGroup' })}
+          onCreateRule={() => openDialog({ kind: 'rule' })}
+          onCreateAlbum={() => openDialog({ kind: 'album' })}
+        />
+      </View>
+    );
+  };
+
+  return (
+    <View style={styles.screen} testID={`association_detail_${associationId}`}>
+      <Appbar.Header style={styles.appBar}>
+        {navigator.canPop() ? <Appbar.BackAction onPress={navigator.pop} /> : null}
+        <Appbar.Content title={T.detailTitle} titleStyle={styles.appBarTitle} />
+        {association && (manager || flags.active) ? (
+          <Tooltip title={manager ? T.inviteAsManager : T.inviteAsMember}>
+            <Appbar.Action
+              icon="account-plus-outline"
+              onPress={() => openDialog({ kind: 'invite', manager })}
+              accessibilityLabel={manager ? T.inviteAsManager : T.inviteAsMember}
+              testID="association_invite_action"
+            />
+          </Tooltip>
+        ) : null}
+        {association && manager ? (
+          <Tooltip title={T.editAssociation}>
+            <Appbar.Action
+              icon="pencil-outline"
+              onPress={() => openDialog({ kind: 'edit', association })}
+              accessibilityLabel={T.editAssociation}
+              testID="association_edit_action"
+            />
+          </Tooltip>
+        ) : null}
+        {flags.active ? (
+          <Tooltip title={T.leaveAssociation}>
+            <Appbar.Action
+              icon="logout"
+              color={AppColors.rose}
+              onPress={() => openDialog({ kind: 'leave' })}
+              accessibilityLabel={T.leaveAssociation}
+              testID="association_leave_action"
+            />
+          </Tooltip>
+        ) : null}
+      </Appbar.Header>
+      <ProgressBar indeterminate visible={refreshing && view.phase === 'ready'} color={AppColors.primary} />
+      <View style={styles.body}>{renderBody()}</View>
+      {renderDialog()}
+    </View>
+  );
+}
+
+type DetailTabsProps = {
+  association: AssociationEntity;
+  members: readonly AssociationMemberEntity[];
+  manager: boolean;
+  modules: Modules;
+  modulesLoading: boolean;
+  onTransfer: (member: AssociationMemberEntity) => void;
+  onCreateWorkingGroup: () => void;
+  onCreateRule: () => void;
+  onCreateAlbum: () => void;
+  testID: string;
+};
+
+type TabKey = 'members' | 'joinRequests' | 'workingGroups' | 'rules' | 'gallery' | 'documents' | 'about';
+
+/** The tab bar and the selected tab's view; keyed by the screen so it starts again on "members". */
+function DetailTabs(props: DetailTabsProps): React.JSX.Element {
+  const { manager } = props;
+  const [selected, setSelected] = useState(0);
+  const tabs = useMemo<readonly (AssociationTab & { key: TabKey })[]>(
+    () => [
+      { key: 'members', label: T.tabMembers },
+      ...(manager ? [{ key: 'joinRequests' as const, label: T.tabJoinRequests }] : []),
+      { key: 'workingGroups', label: T.tabWorkingGroups },
+      { key: 'rules', label: T.tabRules },
+      { key: 'gallery', label: T.tabGallery },
+      { key: 'documents', label: T.tabDocuments },
+      { key: 'about', label: T.tabAbout },
+    ],
+    [manager],
+  );
+  const key = tabs[Math.min(selected, tabs.length - 1)].key;
+  return (
+    <View style={styles.tabs} testID={props.testID}>
+      <AssociationTabBar tabs={tabs} selectedIndex={selected} onSelect={setSelected} scrollable testID="assoc_detail_tabs" />
+      <View style={styles.tabView}>{renderTab(key, props)}</View>
+    </View>
+  );
+}
+
+function renderTab(key: TabKey, p: DetailTabsProps): React.ReactNode {
+  switch (key) {
+    case 'members':
+      return <AssociationMembersTab members={p.members} manager={p.manager} onTransfer={p.onTransfer} />;
+    case 'joinRequests':
+      return <AssociationJoinRequestsTab />;
+    case 'workingGroups':
+      return (
+        <AssociationWorkingGroupsTab
+          workingGroups={p.modules.workingGroups}
+          loading={p.modulesLoading}
+          manager={p.manager}
+          onCreate={p.onCreateWorkingGroup}
+        />
+      );
+    case 'rules':
+      return (
+        <AssociationRulesTab rules={p.modules.rules} loading={p.modulesLoading} manager={p.manager} onCreate={p.onCreateRule} />
+      );
+    case 'gallery':
+      return (
+        <AssociationGalleryTab
+          albums={p.modules.albums}
+          loading={p.modulesLoading}
+          manager={p.manager}
+          onCreate={p.onCreateAlbum}
+        />
+      );
+    case 'documents':
+      return <AssociationDocumentsTab documents={p.modules.documents} loading={p.modulesLoading} />;
+    case 'about':
+      return <AssociationAboutTab association={p.association} />;
+  }
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.scaffold },
+  appBar: { backgroundColor: AppColors.white, elevation: 0, borderBottomWidth: 1, borderBottomColor: AppColors.divider },
+  appBarTitle: AppTypography.style('titleMedium', { weight: 800 }),
+  body: { flex: 1 },
+  page: { flex: 1 },
+  tabs: { flex: 1 },
+  tabView: { flex: 1 },
+});

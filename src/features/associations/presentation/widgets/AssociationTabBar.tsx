@@ -1,0 +1,73 @@
+import React from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { AppColors, withOpacity } from '../../../../core/theme/AppColors';
+import { AppTypography } from '../../../../core/theme/AppTypography';
+
+export type AssociationTab = { readonly key: string; readonly label: string };
+
+export type AssociationTabBarProps = {
+  tabs: readonly AssociationTab[];
+  selectedIndex: number;
+  /** Called for every tap, also on the tab already selected. */
+  onSelect: (index: number) => void;
+  /** Scrolls tabs of their own width from the start; otherwise the tabs share the width. */
+  scrollable?: boolean;
+  testID?: string;
+};
+
+/** A Material tab bar on white: green indicator under the selected label, slate divider below. */
+export function AssociationTabBar({
+  tabs,
+  selectedIndex,
+  onSelect,
+  scrollable = false,
+  testID,
+}: AssociationTabBarProps): React.JSX.Element {
+  const items = tabs.map((tab, index) => {
+    const selected = index === selectedIndex;
+    return (
+      <Pressable
+        key={tab.key}
+        onPress={() => onSelect(index)}
+        accessibilityRole="tab"
+        accessibilityState={{ selected }}
+        android_ripple={{ color: withOpacity(AppColors.primary, 0.06) }}
+        style={[styles.tab, scrollable ? null : styles.fixedTab]}
+        testID={testID ? `${testID}_tab_${tab.key}` : undefined}
+      >
+        <View style={styles.labelBox}>
+          <Text style={selected ? styles.selectedLabel : styles.label} numberOfLines={1}>
+            {tab.label}
+          </Text>
+          <View style={[styles.indicator, selected ? styles.indicatorOn : null]} />
+        </View>
+      </Pressable>
+    );
+  });
+  return (
+    <View style={styles.bar} testID={testID} accessibilityRole="tablist">
+      {scrollable ? (
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.scrollRow}>
+          {items}
+        </ScrollView>
+      ) : (
+        <View style={styles.row}>{items}</View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: AppColors.white, borderBottomWidth: 1, borderBottomColor: AppColors.divider },
+  row: { flexDirection: 'row' },
+  scrollRow: { paddingHorizontal: 4 },
+  tab: { paddingHorizontal: 14, alignItems: 'center', justifyContent: 'flex-end', minHeight: 48 },
+  fixedTab: { flex: 1 },
+  labelBox: { alignItems: 'stretch', paddingTop: 12 },
+  label: { ...AppTypography.style('labelLarge', { weight: 600, color: AppColors.textMuted }), textAlign: 'center' },
+  selectedLabel: { ...AppTypography.style('labelLarge', { color: AppColors.green900 }), textAlign: 'center' },
+  indicator: { height: 3, marginTop: 10, borderTopLeftRadius: 3, borderTopRightRadius: 3 },
+  indicatorOn: { backgroundColor: AppColors.primary },
+});

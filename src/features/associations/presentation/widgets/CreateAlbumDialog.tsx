@@ -1,0 +1,44 @@
+import React, { useState } from 'react';
+
+import { AssociationTexts } from '../associationTexts';
+import { DialogField } from './DialogField';
+import { FormDialog, type SubmitOutcome } from './FormDialog';
+
+export type AlbumAnswer = { readonly description: string; readonly title: string };
+
+export type CreateAlbumDialogProps = {
+  onSubmit: (answer: AlbumAnswer) => Promise<SubmitOutcome>;
+  onClose: () => void;
+};
+
+export function CreateAlbumDialog({ onSubmit, onClose }: CreateAlbumDialogProps): React.JSX.Element {
+  const [title, setTitle] = useState('');
+  const [description, setDescription] = useState('');
+  return (
+    <FormDialog
+      title={AssociationTexts.albumTitle}
+      confirmLabel={AssociationTexts.albumConfirm}
+      canConfirm={title.trim() !== ''}
+      onConfirm={() => onSubmit({ description: description.trim(), title: title.trim() })}
+      onClose={onClose}
+      testID="create_album_dialog"
+    >
+      <DialogField
+        label={AssociationTexts.albumTitleLabel}
+        placeholder={AssociationTexts.albumTitleHint}
+        icon="image-multiple-outline"
+        value={title}
+        onChangeText={setTitle}
+        testID="create_album_title"
+      />
+      <DialogField
+        label={AssociationTexts.albumDescriptionLabel}
+        placeholder={AssociationTexts.albumDescriptionHint}
+        value={description}
+        onChangeText={setDescription}
+        lines={3}
+        testID="create_album_description"
+      />
+    </FormDialog>
+  );
+}

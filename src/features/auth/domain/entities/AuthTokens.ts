@@ -1,0 +1,15 @@
+import { Equatable } from '../../../../core/bloc/equality';
+
+/** The access and refresh token pair. */
+export class AuthTokens extends Equatable {
+  constructor(
+    readonly access: string,
+    readonly refresh: string,
+  ) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.access, this.refresh];
+  }
+}

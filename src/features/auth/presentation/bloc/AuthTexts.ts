@@ -1,0 +1,3 @@
+export const AuthTexts = {
+  authenticationFailed: 'خطا در احراز هویت.',
+} as const;

@@ -1,0 +1,236 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Appbar, Button, Dialog, Divider, Portal, Text } from 'react-native-paper';
+
+import { useBloc, useBlocListener } from '../../../../core/bloc/BlocProvider';
+import { useAppNavigator } from '../../../../core/router/AppNavigator';
+import { AppColors } from '../../../../core/theme/AppColors';
+import { AppTypography } from '../../../../core/theme/AppTypography';
+import { AppAvatar } from '../../../../shared/widgets/AppAvatar';
+import { AppCard } from '../../../../shared/widgets/AppCard';
+import { AppChip, AppChipTone } from '../../../../shared/widgets/AppChip';
+import { AppEmptyView } from '../../../../shared/widgets/AppEmptyView';
+import { AppErrorView } from '../../../../shared/widgets/AppErrorView';
+import { AppIconBox, AppIconTone } from '../../../../shared/widgets/AppIconBox';
+import { AppInfoRow } from '../../../../shared/widgets/AppInfoRow';
+import { AppLoading } from '../../../../shared/widgets/AppLoading';
+import { AppSectionHeader } from '../../../../shared/widgets/AppSectionHeader';
+import { useSnackBar } from '../../../../shared/widgets/AppSnackBar';
+import type { CompanyEntity } from '../../domain/entities/CompanyEntity';
+import type { CompanyMemberEntity } from '../../domain/entities/CompanyMemberEntity';
+import { CompanyBloc } from '../bloc/CompanyBloc';
+import { CompanyDetailFetchRequested, CompanyLeaveRequested } from '../bloc/CompanyEvent';
+import {
+  CompanyDetailLoaded,
+  CompanyFailureState,
+  CompanyLoading,
+  CompanyOperationSuccess,
+  type CompanyState,
+} from '../bloc/CompanyState';
+import { CompanyTexts } from '../companyTexts';
+import { usePageFocus } from './usePageFocus';
+
+export type CompanyDetailScreenProps = { companyId: string };
+
+/** One company: its identity, legal and contact data, members, and leaving it. */
+export function CompanyDetailScreen({ companyId }: CompanyDetailScreenProps): React.JSX.Element {
+  const bloc = useBloc(CompanyBloc);
+  const navigator = useAppNavigator();
+  const snackBar = useSnackBar();
+  const ownState = useCallback(
+    (s: CompanyState) =>
+      (s instanceof CompanyLoading || s instanceof CompanyFailureState || s instanceof CompanyDetailLoaded) &&
+      s.companyId === companyId,
+    [companyId],
+  );
+  // Other pages drive the same holder: draw only this company's states and keep the last of them.
+  const [shown, setShown] = useState<CompanyState | undefined>(() => (ownState(bloc.state) ? bloc.state : undefined));
+  const [confirming, setConfirming] = useState(false);
+  const replaced = useRef(false);
+  const leaving = useRef(false);
+
+  const fetch = useCallback(() => bloc.add(new CompanyDetailFetchRequested(companyId)), [bloc, companyId]);
+
+  const focused = usePageFocus(() => {
+    if (!replaced.current) return;
+    replaced.current = false;
+    fetch();
+  });
+  const focusedRef = useRef(focused);
+  useEffect(() => {
+    focusedRef.current = focused;
+  }, [focused]);
+
+  useBlocListener(bloc, (state) => {
+    if (state instanceof CompanyOperationSuccess) {
+      if (state.companyId !== companyId || !leaving.current || !focusedRef.current) return;
+      leaving.current = false;
+      snackBar.show(state.message);
+      navigator.pop();
+      return;
+    }
+    if (ownState(state)) {
+      setShown(state);
+      if (state instanceof CompanyFailureState) leaving.current = false;
+    } else {
+      replaced.current = true;
+    }
+  });
+
+  useEffect(() => {
+    fetch();
+  }, [fetch]);
+
+  const leave = () => {
+    setConfirming(false);
+    if (leaving.current) return;
+    leaving.current = true;
+    bloc.add(new CompanyLeaveRequested(companyId));
+  };
+
+  return (
+    <View style={styles.page} testID="company_detail_screen">
+      <Appbar.Header style={styles.appBar}>
+        {navigator.canPop() ? <Appbar.BackAction onPress={navigator.pop} /> : null}
+        <Appbar.Content title={CompanyTexts.detailTitle} titleStyle={styles.appBarTitle} />
+        <Appbar.Action
+          icon="logout"
+          color={AppColors.rose}
+          accessibilityLabel={CompanyTexts.leaveTooltip}
+          onPress={() => setConfirming(true)}
+          testID="company_leave_action"
+        />
+      </Appbar.Header>
+      <View style={styles.body}>
+        {shown instanceof CompanyLoading ? <AppLoading message={CompanyTexts.loadingDetail} /> : null}
+        {shown instanceof CompanyFailureState ? <AppErrorView message={shown.failure.message} onRetry={fetch} /> : null}
+        {shown instanceof CompanyDetailLoaded ? <CompanyContent company={shown.company} members={shown.members} /> : null}
+      </View>
+      <Portal>
+        <Dialog visible={confirming} onDismiss={() => setConfirming(false)} testID="company_leave_dialog">
+          <Dialog.Title style={styles.dialogTitle}>{CompanyTexts.leaveDialogTitle}</Dialog.Title>
+          <Dialog.Content>
+            <Text style={styles.dialogText}>{CompanyTexts.leaveDialogText}</Text>
+          </Dialog.Content>
+          <Dialog.Actions>
+            <Button onPress={() => setConfirming(false)} testID="company_leave_cancel">
+              {CompanyTexts.cancel}
+            </Button>
+            <Button mode="contained" buttonColor={AppColors.rose} textColor={AppColors.white} onPress={leave} testID="company_leave_confirm">
+              {CompanyTexts.leave}
+            </Button>
+          </Dialog.Actions>
+        </Dialog>
+      </Portal>
+    </View>
+  );
+}
+
+function CompanyContent({ company, members }: { company: CompanyEntity; members: readonly CompanyMemberEntity[] }) {
+  return (
+    <ScrollView contentContainerStyle={styles.content} testID="company_detail_content">
+      <CompanyHeaderCard company={company} />
+      <AppSectionHeader title={CompanyTexts.legalSection} padding={styles.section} />
+      <CompanyInfoCard company={company} />
+      <AppSectionHeader
+        title={CompanyTexts.membersSection}
+        padding={styles.section}
+        trailing={<AppChip label={`${members.length}${CompanyTexts.peopleSuffix}`} tone={AppChipTone.neutral} testID="company_members_count" />}
+      />
+      {members.length === 0 ? (
+        <AppEmptyView message={CompanyTexts.noMembers} icon="account-group-outline" compact />
+      ) : (
+        members.map((m, i) => <MemberCard key={`${m.id}_${i}`} member={m} />)
+      )}
+    </ScrollView>
+  );
+}
+
+const present = (text: string | undefined): text is string => text !== undefined && text !== '';
+
+function CompanyHeaderCard({ company }: { company: CompanyEntity }) {
+  return (
+    <AppCard testID="company_header_card">
+      <View style={styles.headerColumn}>
+        <AppIconBox icon="domain" tone={AppIconTone.gradient} size={56} />
+        <Text style={styles.headline}>{company.name}</Text>
+        {present(company.economicDomain) ? <Text style={styles.muted}>{company.economicDomain}</Text> : null}
+        {present(company.companyType) ? (
+          <View style={styles.typeChip}>
+            <AppChip label={company.companyType} tone={AppChipTone.neutral} />
+          </View>
+        ) : null}
+        {present(company.description) ? <Text style={styles.description}>{company.description}</Text> : null}
+      </View>
+    </AppCard>
+  );
+}
+
+function CompanyInfoCard({ company }: { company: CompanyEntity }) {
+  const rows = [
+    { icon: 'card-account-details-outline', label: CompanyTexts.nationalId, value: company.nationalId },
+    { icon: 'file-document-outline', label: CompanyTexts.registrationNumber, value: company.registrationNumber },
+    { icon: 'phone-outline', label: CompanyTexts.phone, value: company.phone },
+    { icon: 'email-outline', label: CompanyTexts.email, value: company.email },
+    { icon: 'web', label: CompanyTexts.website, value: company.website },
+  ] as const;
+  return (
+    <AppCard testID="company_info_card">
+      {rows.map((row, i) => (
+        <View key={row.label}>
+          {i > 0 ? <Divider /> : null}
+          <AppInfoRow icon={row.icon} label={row.label} value={row.value} ltr />
+        </View>
+      ))}
+    </AppCard>
+  );
+}
+
+function MemberCard({ member }: { member: CompanyMemberEntity }) {
+  return (
+    <AppCard margin={styles.memberCard} testID={`company_member_${member.id}`}>
+      <View style={styles.memberRow}>
+        <AppAvatar name={member.fullName} size={44} />
+        <View style={styles.memberTexts}>
+          <View style={styles.memberTop}>
+            <Text style={styles.memberName} numberOfLines={1}>
+              {member.fullName}
+            </Text>
+            <AppChip label={member.status} tone={AppChip.toneForStatus(member.status)} compact />
+          </View>
+          {member.positions.length > 0 ? (
+            <View style={styles.chips}>
+              {member.positions.map((p, i) => (
+                <AppChip key={`${p}_${i}`} label={p} tone={AppChipTone.brand} compact />
+              ))}
+            </View>
+          ) : (
+            <Text style={styles.muted}>{present(member.role) ? member.role : CompanyTexts.plainMember}</Text>
+          )}
+        </View>
+      </View>
+    </AppCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.scaffold },
+  appBar: { backgroundColor: AppColors.surface },
+  appBarTitle: AppTypography.style('titleMedium', { weight: 800 }),
+  body: { flex: 1 },
+  content: { padding: 16, paddingBottom: 32 },
+  section: { marginTop: 20, marginBottom: 10 },
+  headerColumn: { alignItems: 'flex-start' },
+  headline: { ...AppTypography.style('headlineSmall', { weight: 800 }), marginTop: 12 },
+  muted: { ...AppTypography.style('bodySmall', { color: AppColors.textMuted }), marginTop: 4 },
+  typeChip: { marginTop: 8, flexDirection: 'row' },
+  description: { ...AppTypography.style('bodyMedium', { color: AppColors.textSecondary }), marginTop: 10, lineHeight: 24 },
+  memberCard: { marginBottom: 10 },
+  memberRow: { flexDirection: 'row', alignItems: 'center' },
+  memberTexts: { flex: 1, marginStart: 12, alignItems: 'stretch' },
+  memberTop: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  memberName: { ...AppTypography.style('titleSmall', { weight: 800 }), flex: 1 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginTop: 6 },
+  dialogTitle: AppTypography.style('titleMedium', { weight: 800 }),
+  dialogText: AppTypography.style('bodyMedium', { color: AppColors.textSecondary }),
+});

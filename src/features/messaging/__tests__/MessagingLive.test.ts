@@ -1,0 +1,93 @@
+import WebSocket from 'ws';
+
+import { type DemoServer, startDemoServer } from '../../../../server/app';
+import { AppLogger, type LogSink } from '../../../core/logging/AppLogger';
+import { ApiClient } from '../../../core/network/ApiClient';
+import { RealtimeClient } from '../../../core/realtime/RealtimeClient';
+import type { WebSocketLike } from '../../../core/realtime/WebSocketLike';
+import { AppSecureStorage } from '../../../core/storage/AppSecureStorage';
+import { InMemoryKeyValueStore } from '../../../core/storage/InMemoryKeyValueStore';
+import { InMemorySecretStore } from '../../../core/storage/InMemorySecretStore';
+import { TokenManager } from '../../../core/storage/TokenManager';
+import { MessagingRemoteDataSourceImpl } from '../data/datasources/MessagingRemoteDataSourceImpl';
+import { MessagingRepositoryImpl } from '../data/repositories/MessagingRepositoryImpl';
+import { MessageStatus } from '../domain/entities/MessageEntity';
+import { GetConversationsUseCase } from '../domain/usecases/GetConversationsUseCase';
+import { GetMessagesUseCase } from '../domain/usecases/GetMessagesUseCase';
+import { SendMessageUseCase } from '../domain/usecases/SendMessageUseCase';
+import { StartConversationUseCase } from '../domain/usecases/StartConversationUseCase';
+import { MessagingBloc } from '../presentation/bloc/MessagingBloc';
+import { MessageSendRequested, MessagesFetchRequested } from '../presentation/bloc/MessagingEvent';
+import { ChatLoaded } from '../presentation/bloc/MessagingState';
+
+let demo: DemoServer;
+let previousSink: LogSink;
+const blocs: MessagingBloc[] = [];
+
+beforeAll(async () => {
+  previousSink = AppLogger.setSink(() => {});
+  demo = await startDemoServer({ port: 0 });
+});
+afterAll(async () => {
+  for (const b of blocs) b.close();
+  // Closing disconnects each realtime link; the server closes only once its sockets have gone.
+  await new Promise((r) => setTimeout(r, 50));
+  await demo.close();
+  AppLogger.setSink(previousSink);
+});
+
+/** The whole messaging stack of one signed-in user, against the demo backend. */
+async function signedIn(userId: string): Promise<MessagingBloc> {
+  const tokens = new TokenManager(new AppSecureStorage(new InMemoryKeyValueStore(), new InMemorySecretStore()));
+  const pair = demo.ctx.tokens.issue(userId);
+  await tokens.saveTokens(pair.access, pair.refresh);
+  const realtime = new RealtimeClient(tokens, {
+    socketFactory: (url) => new WebSocket(url) as unknown as WebSocketLike,
+    baseUrl: () => `${demo.baseUrl.replace('http', 'ws')}/ws`,
+  });
+  const repository = new MessagingRepositoryImpl(
+    new MessagingRemoteDataSourceImpl(new ApiClient(tokens, { baseUrl: `${demo.baseUrl}/api/v1` })),
+    realtime,
+  );
+  const bloc = new MessagingBloc(
+    new GetConversationsUseCase(repository),
+    new GetMessagesUseCase(repository),
+    new SendMessageUseCase(repository),
+    new StartConversationUseCase(),
+    repository,
+    () => userId,
+  );
+  blocs.push(bloc);
+  return bloc;
+}
+
+async function waitFor(condition: () => boolean, what: string): Promise<void> {
+  const until = Date.now() + 4000;
+  while (!condition()) {
+    if (Date.now() > until) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((r) => setTimeout(r, 10));
+  }
+}
+
+const chatOf = (bloc: MessagingBloc) => bloc.chatOf('c-1') as ChatLoaded;
+
+test('a message sent by one user appears once for both, live for the other, on the right side', async () => {
+  const ali = await signedIn('u-1');
+  const maryam = await signedIn('u-2');
+  ali.add(new MessagesFetchRequested('c-1'));
+  maryam.add(new MessagesFetchRequested('c-1'));
+  await waitFor(() => chatOf(ali) !== undefined && chatOf(maryam) !== undefined, 'both chats');
+  const before = chatOf(maryam).messages.length;
+  expect(chatOf(ali).messages.map((m) => m.isMine)).toEqual([false, true, false]);
+  // Let both sockets finish their handshake before the announcement goes out.
+  await new Promise((r) => setTimeout(r, 100));
+
+  ali.add(new MessageSendRequested('c-1', 'سلام مریم، جلسه فردا ساعت ۱۰ است.'));
+  await waitFor(() => chatOf(maryam).messages.length === before + 1, 'live delivery');
+  await new Promise((r) => setTimeout(r, 100));
+
+  const received = chatOf(maryam).messages.filter((m) => m.text.startsWith('سلام مریم'));
+  expect(received.map((m) => [m.isMine, m.senderName, m.status])).toEqual([[false, 'علی رضایی', MessageStatus.sent]]);
+  const sent = chatOf(ali).messages.filter((m) => m.text.startsWith('سلام مریم'));
+  expect(sent.map((m) => [m.id, m.isMine, m.status])).toEqual([[received[0].id, true, MessageStatus.sent]]);
+});

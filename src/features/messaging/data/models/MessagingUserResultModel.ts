@@ -1,0 +1,27 @@
+import { Equatable } from '../../../../core/bloc/equality';
+import { type JsonObject, readText, readTextOr } from '../../../../core/json/JsonReader';
+
+/** One hit of the user search. */
+export class MessagingUserResultModel extends Equatable {
+  constructor(
+    readonly id: string,
+    readonly fullName: string,
+    readonly avatar: string | undefined,
+    readonly headline: string,
+  ) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.id, this.fullName, this.avatar, this.headline];
+  }
+
+  static fromJson(json: JsonObject): MessagingUserResultModel {
+    return new MessagingUserResultModel(
+      readTextOr(json, 'id', ''),
+      readTextOr(json, 'full_name', ''),
+      readText(json, 'avatar'),
+      readTextOr(json, 'headline', ''),
+    );
+  }
+}

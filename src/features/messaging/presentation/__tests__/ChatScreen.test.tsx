@@ -1,0 +1,198 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import React from 'react';
+
+import { AppColors } from '../../../../core/theme/AppColors';
+import { ConversationsFetchRequested } from '../bloc/MessagingEvent';
+import { MessagingTexts, typingLine } from '../messagingTexts';
+import { ChatScreen } from '../screens/ChatScreen';
+import { deferred, FakeMessagingRepository, ME, message, refused, renderMessaging } from './messagingHarness';
+
+async function openChat(
+  props: Partial<React.ComponentProps<typeof ChatScreen>> = {},
+  repository = new FakeMessagingRepository(),
+) {
+  const harness = renderMessaging(<ChatScreen conversationId="c-1" title="مریم احمدی" {...props} />, { repository });
+  await harness.rendered;
+  await act(() => harness.bloc.settle());
+  return harness;
+}
+
+async function type(text: string) {
+  await fireEvent.changeText(screen.getByTestId('chat_message_field'), text);
+}
+
+async function send() {
+  await fireEvent.press(screen.getByTestId('chat_send_button'));
+}
+
+describe('ChatScreen', () => {
+  test.each([
+    ['CHANNEL', true, true],
+    ['CHANNEL', false, false],
+    ['GROUP', true, false],
+    [undefined, true, false],
+    [undefined, false, false],
+  ])('type %s with announcement-only %s shows the banner: %s', async (conversationType, flag, banner) => {
+    await openChat({ conversationType, isAnnouncementOnly: flag });
+    expect(!!screen.queryByTestId('announcement_only_banner')).toBe(banner);
+    expect(!!screen.queryByTestId('chat_composer')).toBe(!banner);
+    if (banner) expect(screen.getByText(MessagingTexts.announcementOnly)).toBeTruthy();
+  });
+
+  test.each([
+    ['GROUP', true],
+    ['ASSOCIATION', true],
+    ['ASSOCIATION_GROUP', true],
+    ['CHANNEL', true],
+    ['PRIVATE', false],
+    ['DIRECT', false],
+    [undefined, false],
+  ])('type %s names the senders of other people’s messages: %s', async (conversationType, named) => {
+    const repository = new FakeMessagingRepository();
+    repository.messages = {
+      messages: [
+        message({ id: 'm-1', senderName: 'مریم احمدی' }),
+        message({ id: 'm-2', senderId: ME, senderName: 'علی رضایی' }),
+      ],
+    };
+    await openChat({ conversationType }, repository);
+    expect(screen.queryAllByTestId('message_sender_name').map((n) => n.props.children)).toEqual(
+      named ? ['مریم احمدی'] : [],
+    );
+  });
+
+  test('a chat opened by route looks private', async () => {
+    await openChat();
+    expect(screen.getByText(MessagingTexts.privateSubtitle)).toBeTruthy();
+  });
+
+  test('shows times as local hours and minutes, and loads only http(s) images', async () => {
+    const repository = new FakeMessagingRepository();
+    repository.messages = {
+      messages: [
+        // 05:35:30 UTC is 09:05 in Tehran.
+        message({ id: 'm-1', createdAt: new Date('2024-05-01T05:35:30Z'), imageUrl: 'https://cdn.example.com/a.jpg' }),
+        message({ id: 'm-2', createdAt: new Date('2024-05-01T20:31:00Z'), imageUrl: 'javascript:alert(1)' }),
+      ],
+    };
+    await openChat({}, repository);
+    const first = within(screen.getByTestId('message_bubble_m-1'));
+    const second = within(screen.getByTestId('message_bubble_m-2'));
+    expect(first.getByText('09:05')).toBeTruthy();
+    expect(first.getByTestId('message_image')).toBeTruthy();
+    expect(second.getByText('00:01')).toBeTruthy();
+    expect(second.queryByTestId('message_image')).toBeNull();
+    expect(within(second.getByTestId('message_broken_image')).getByText('javascript:alert(1)')).toBeTruthy();
+  });
+
+  test('sends the trimmed text once however often send is tapped, then clears the field', async () => {
+    const { repository } = await openChat();
+    await send();
+    await type('   ');
+    await send();
+    expect(repository.sent).toEqual([]);
+
+    await type('  سلام  ');
+    await send();
+    await send();
+    await act(() => Promise.resolve());
+    expect(repository.sent).toEqual([{ conversationId: 'c-1', text: 'سلام' }]);
+    expect(screen.getByTestId('chat_message_field').props.value).toBe('');
+    expect(screen.getByText('سلام')).toBeTruthy();
+  });
+
+  test('an attachment alone is sent as the attached-image text and the strip goes away', async () => {
+    const { repository } = await openChat();
+    await fireEvent.press(screen.getByTestId('chat_attach_button'));
+    await fireEvent.changeText(screen.getByTestId('attach_image_field'), '  https://cdn.example.com/p.png ');
+    await fireEvent.press(screen.getByTestId('attach_image_add'));
+    expect(within(screen.getByTestId('chat_attachment_strip')).getByText('https://cdn.example.com/p.png')).toBeTruthy();
+    await send();
+    await act(() => Promise.resolve());
+    expect(repository.sent).toEqual([
+      { conversationId: 'c-1', text: MessagingTexts.attachmentOnlyText, imageUrl: 'https://cdn.example.com/p.png' },
+    ]);
+    expect(screen.queryByTestId('chat_attachment_strip')).toBeNull();
+  });
+
+  test('a refused send stays in the list marked in rose with its message and can be sent again', async () => {
+    const repository = new FakeMessagingRepository();
+    repository.sendReplies = [refused('ارسال پیام ممکن نشد.')];
+    const { bloc } = await openChat({}, repository);
+    await type('قرار فردا');
+    await send();
+    await act(() => bloc.settle());
+
+    const failedRow = screen.getByText('ارسال پیام ممکن نشد.');
+    expect(failedRow).toHaveStyle({ color: AppColors.rose });
+    expect(screen.getByText('قرار فردا')).toBeTruthy();
+
+    await fireEvent.press(screen.getByText(MessagingTexts.resend));
+    await act(() => bloc.settle());
+    expect(repository.sent.map((s) => s.text)).toEqual(['قرار فردا', 'قرار فردا']);
+    expect(screen.queryByText('ارسال پیام ممکن نشد.')).toBeNull();
+    expect(screen.getAllByText('قرار فردا')).toHaveLength(1);
+  });
+
+  test('keeps what was typed while its chat is not loaded', async () => {
+    const repository = new FakeMessagingRepository();
+    repository.messages = refused('خطای سرور');
+    await openChat({}, repository);
+    expect(screen.getByText('خطای سرور')).toBeTruthy();
+    await type('متن مهم');
+    await send();
+    expect(repository.sent).toEqual([]);
+    expect(screen.getByTestId('chat_message_field').props.value).toBe('متن مهم');
+  });
+
+  test('keeps its messages and can still send after the list is fetched meanwhile', async () => {
+    const repository = new FakeMessagingRepository();
+    repository.messages = { messages: [message({ id: 'm-1', text: 'پیام قبلی' })] };
+    const { bloc } = await openChat({}, repository);
+    await act(async () => {
+      bloc.add(new ConversationsFetchRequested());
+      await bloc.settle();
+    });
+
+    expect(screen.getByText('پیام قبلی')).toBeTruthy();
+    await type('هنوز اینجا');
+    await send();
+    await act(() => bloc.settle());
+    expect(repository.sent.map((s) => s.text)).toEqual(['هنوز اینجا']);
+    expect(screen.getByText('هنوز اینجا')).toBeTruthy();
+  });
+
+  test('shows the live typing line and a live message once', async () => {
+    const { repository, bloc } = await openChat();
+    await act(async () => {
+      repository.frame({ type: 'conversation.event', event_type: 'typing.start', data: { user_name: 'مریم' } });
+      await bloc.settle();
+    });
+    expect(screen.getByTestId('chat_typing_line')).toHaveTextContent(typingLine('مریم'));
+
+    await act(async () => {
+      repository.frame({ type: 'conversation.event', event_type: 'typing.stop', data: {} });
+      const live = { id: 'm-9', conversation_id: 'c-1', sender_id: 'u-2', sender_name: 'مریم', text: 'رسیدم' };
+      repository.frame({ type: 'conversation.event', event_type: 'message.created', data: live });
+      repository.frame({ type: 'conversation.event', event_type: 'message.created', data: live });
+      await bloc.settle();
+    });
+    expect(screen.queryByTestId('chat_typing_line')).toBeNull();
+    expect(screen.getAllByText('رسیدم')).toHaveLength(1);
+  });
+
+  test('a slow send reply lands in its own place', async () => {
+    const repository = new FakeMessagingRepository();
+    const reply = deferred<{ message?: ReturnType<typeof message> }>();
+    repository.sendReplies = [reply.promise];
+    const { bloc } = await openChat({}, repository);
+    await type('اول');
+    await send();
+    expect(screen.getByText('اول')).toBeTruthy();
+    await act(async () => {
+      reply.resolve({ message: message({ id: 'm-50', senderId: ME, text: 'اول' }) });
+      await bloc.settle();
+    });
+    expect(screen.getByTestId('message_bubble_m-50')).toBeTruthy();
+  });
+});

@@ -1,0 +1,220 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { Appbar, FAB, Modal, Portal } from 'react-native-paper';
+
+import { useBloc, useBlocState } from '../../../../core/bloc/BlocProvider';
+import { ServiceLocator } from '../../../../core/di/ServiceLocator';
+import { AppException } from '../../../../core/error/AppException';
+import { useAppNavigator } from '../../../../core/router/AppNavigator';
+import { AppColors } from '../../../../core/theme/AppColors';
+import { AppTypography } from '../../../../core/theme/AppTypography';
+import { AppEmptyView } from '../../../../shared/widgets/AppEmptyView';
+import { AppErrorView } from '../../../../shared/widgets/AppErrorView';
+import { AppLoading } from '../../../../shared/widgets/AppLoading';
+import { useSnackBar } from '../../../../shared/widgets/AppSnackBar';
+import type { ManagedAssociationModel } from '../../data/models/ManagedAssociationModel';
+import type { MessagingUserResultModel } from '../../data/models/MessagingUserResultModel';
+import type { ConversationEntity } from '../../domain/entities/ConversationEntity';
+import { ConversationsFetchRequested } from '../bloc/MessagingEvent';
+import { MessagingBloc } from '../bloc/MessagingBloc';
+import {
+  ConversationsLoaded,
+  MessagingFailureState,
+  MessagingLoading,
+  type MessagingState,
+} from '../bloc/MessagingState';
+import { MessagingTexts } from '../messagingTexts';
+import { ConversationFilterBar } from '../widgets/ConversationFilterBar';
+import { DEFAULT_CONVERSATION_FILTER, matchesConversationFilter } from '../widgets/ConversationFilter';
+import { ConversationTile } from '../widgets/ConversationTile';
+import { CreateChannelDialog } from '../widgets/CreateChannelDialog';
+import { CreateGroupDialog } from '../widgets/CreateGroupDialog';
+import { NewConversationSheet } from '../widgets/NewConversationSheet';
+import { StartPrivateChatDialog } from '../widgets/StartPrivateChatDialog';
+import { chatRouteArgsFor } from './chatRouteArgs';
+import { useRefocus } from './useRefocus';
+
+type ListSource = ConversationsLoaded | MessagingLoading | MessagingFailureState;
+
+/** The state the list draws; undefined when the holder's state belongs to a chat. */
+function ownSource(state: MessagingState): ListSource | undefined {
+  if (state instanceof ConversationsLoaded) return state;
+  if ((state instanceof MessagingLoading || state instanceof MessagingFailureState) && state.conversationId === undefined) {
+    return state;
+  }
+  return undefined;
+}
+
+type Dialogs = 'none' | 'sheet' | 'private' | 'group' | 'channel';
+
+/** The user's conversations with a filter by kind, and the ways to start new ones. */
+export function ConversationListScreen(): React.JSX.Element {
+  const bloc = useBloc(MessagingBloc);
+  const state = useBlocState(bloc);
+  const navigator = useAppNavigator();
+  const snackBar = useSnackBar();
+
+  const [filter, setFilter] = useState(DEFAULT_CONVERSATION_FILTER);
+  const [managedAssociations, setManagedAssociations] = useState<readonly ManagedAssociationModel[]>([]);
+  const [open, setOpen] = useState<Dialogs>('none');
+  // Whether the sheet offers groups and channels, as decided when it opened.
+  const [sheetManages, setSheetManages] = useState(false);
+  const shown = useRef(true);
+  const starting = useRef(false);
+  // Set while a fetch runs that the user did not ask for; the last list stays up meanwhile.
+  const [quiet, setQuiet] = useState(false);
+  // The last state of the list, drawn while the holder serves a chat.
+  const [kept, setKept] = useState<ListSource | undefined>(undefined);
+
+  let current = ownSource(state);
+  if (quiet && current !== undefined && !(current instanceof MessagingLoading)) setQuiet(false);
+  if (quiet && current instanceof MessagingLoading && kept instanceof ConversationsLoaded) current = undefined;
+  if (current !== undefined && current !== kept) setKept(current);
+  const source = current ?? kept;
+
+  const fetchConversations = useCallback(() => {
+    setQuiet(false);
+    bloc.add(new ConversationsFetchRequested());
+  }, [bloc]);
+
+  useEffect(() => {
+    shown.current = true;
+    ServiceLocator.messagingRemoteDataSource
+      .getManagedAssociations()
+      .then((list) => {
+        if (shown.current) setManagedAssociations(list);
+      })
+      .catch(() => undefined);
+    bloc.add(new ConversationsFetchRequested());
+    return () => {
+      shown.current = false;
+    };
+  }, [bloc]);
+
+  // Back on top after a chat took the holder: the last list stays while a fresh one loads.
+  useRefocus(() => {
+    if (ownSource(bloc.state) !== undefined) return;
+    setQuiet(true);
+    bloc.add(new ConversationsFetchRequested());
+  });
+
+  const openConversation = useCallback(
+    (conversation: ConversationEntity) => navigator.pushNamed('/messaging/chat', chatRouteArgsFor(conversation)),
+    [navigator],
+  );
+
+  const showSheet = () => {
+    setSheetManages(managedAssociations.length > 0);
+    setOpen('sheet');
+  };
+
+  const startPrivateChat = async (user: MessagingUserResultModel) => {
+    setOpen('none');
+    if (starting.current) return;
+    starting.current = true;
+    try {
+      const conversation = await ServiceLocator.messagingRemoteDataSource.startConversation(user.id);
+      if (!shown.current) return;
+      fetchConversations();
+      openConversation(conversation);
+    } catch (error) {
+      if (!shown.current) return;
+      snackBar.show(error instanceof AppException ? error.message : MessagingTexts.startChatFailed, {
+        backgroundColor: AppColors.rose,
+      });
+    } finally {
+      starting.current = false;
+    }
+  };
+
+  const visible = source instanceof ConversationsLoaded ? source.conversations.filter((c) => matchesConversationFilter(c, filter)) : [];
+
+  return (
+    <View style={styles.page} testID="conversation_list_screen">
+      <Appbar.Header style={styles.appBar}>
+        {navigator.canPop() ? <Appbar.BackAction onPress={navigator.pop} /> : null}
+        <Appbar.Content title={MessagingTexts.listTitle} titleStyle={styles.appBarTitle} />
+        <Appbar.Action
+          icon="comment-plus-outline"
+          accessibilityLabel={MessagingTexts.newConversation}
+          onPress={showSheet}
+          testID="conversation_list_new_action"
+        />
+      </Appbar.Header>
+      <ConversationFilterBar selected={filter} onChange={setFilter} />
+      <View style={styles.area}>
+        {source instanceof MessagingLoading ? <AppLoading message={MessagingTexts.loadingConversations} /> : null}
+        {source instanceof MessagingFailureState ? (
+          <AppErrorView message={source.failure.message} onRetry={fetchConversations} />
+        ) : null}
+        {source instanceof ConversationsLoaded && visible.length === 0 ? (
+          <AppEmptyView message={MessagingTexts.emptyCategory} icon="chat-outline" />
+        ) : null}
+        {source instanceof ConversationsLoaded && visible.length > 0 ? (
+          <FlatList
+            testID="conversation_list"
+            data={visible}
+            keyExtractor={(c, index) => `${c.id}_${index}`}
+            renderItem={({ item }) => (
+              <ConversationTile
+                conversation={item}
+                onPress={() => openConversation(item)}
+                testID={`conversation_card_${item.id}`}
+              />
+            )}
+            contentContainerStyle={styles.listContent}
+            refreshControl={
+              <RefreshControl refreshing={false} onRefresh={fetchConversations} colors={[AppColors.primary]} />
+            }
+          />
+        ) : null}
+      </View>
+      <FAB
+        icon="pencil"
+        label={MessagingTexts.newConversation}
+        accessibilityLabel={MessagingTexts.newConversationTooltip}
+        onPress={showSheet}
+        color={AppColors.white}
+        style={styles.fab}
+        testID="conversation_list_fab"
+      />
+      <Portal>
+        <Modal
+          visible={open === 'sheet'}
+          onDismiss={() => setOpen('none')}
+          style={styles.sheetWrapper}
+          contentContainerStyle={styles.sheetContent}
+        >
+          <NewConversationSheet
+            onPrivate={() => setOpen('private')}
+            onGroup={sheetManages ? () => setOpen('group') : undefined}
+            onChannel={sheetManages ? () => setOpen('channel') : undefined}
+          />
+        </Modal>
+      </Portal>
+      <StartPrivateChatDialog
+        visible={open === 'private'}
+        onDismiss={() => setOpen('none')}
+        onSelect={(user) => void startPrivateChat(user)}
+      />
+      <CreateGroupDialog
+        bloc={bloc}
+        visible={open === 'group'}
+        onDismiss={() => setOpen('none')}
+        managedAssociations={managedAssociations}
+      />
+      <CreateChannelDialog bloc={bloc} visible={open === 'channel'} onDismiss={() => setOpen('none')} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.scaffold },
+  appBar: { backgroundColor: AppColors.white },
+  appBarTitle: AppTypography.style('titleLarge'),
+  area: { flex: 1 },
+  listContent: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 96 },
+  fab: { position: 'absolute', bottom: 16, end: 16, backgroundColor: AppColors.primary },
+  sheetWrapper: { justifyContent: 'flex-end', marginBottom: 0 },
+  sheetContent: { backgroundColor: 'transparent' },
+});

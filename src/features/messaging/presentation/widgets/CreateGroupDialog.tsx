@@ -1,0 +1,176 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import React, { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Button, Checkbox, Dialog, Menu, Portal, Text, TextInput } from 'react-native-paper';
+
+import { AppColors } from '../../../../core/theme/AppColors';
+import { AppTypography } from '../../../../core/theme/AppTypography';
+import type { ManagedAssociationModel } from '../../data/models/ManagedAssociationModel';
+import { GroupCreateRequested } from '../bloc/MessagingEvent';
+import type { MessagingBloc } from '../bloc/MessagingBloc';
+import { AppTextField } from '../../../../shared/widgets/AppTextField';
+import { MessagingTexts } from '../messagingTexts';
+import { useCreationOutcome } from './useCreationOutcome';
+
+export type CreateGroupDialogProps = {
+  /** Passed in: a portal's content does not see the screen's providers. */
+  bloc: MessagingBloc;
+  visible: boolean;
+  onDismiss: () => void;
+  managedAssociations: readonly ManagedAssociationModel[];
+};
+
+/** Creates a group, optionally one of an association the user manages. */
+export function CreateGroupDialog({ bloc, visible, onDismiss, managedAssociations }: CreateGroupDialogProps): React.JSX.Element {
+  return (
+    <Portal>
+      <Dialog visible={visible} onDismiss={onDismiss} style={styles.dialog} testID="create_group_dialog">
+        <Dialog.Title>{MessagingTexts.groupTitle}</Dialog.Title>
+        {visible ? <GroupForm bloc={bloc} onDone={onDismiss} managedAssociations={managedAssociations} /> : null}
+      </Dialog>
+    </Portal>
+  );
+}
+
+function GroupForm({
+  bloc,
+  onDone,
+  managedAssociations,
+}: {
+  bloc: MessagingBloc;
+  onDone: () => void;
+  managedAssociations: readonly ManagedAssociationModel[];
+}): React.JSX.Element {
+  const [name, setName] = useState('');
+  const [description, setDescription] = useState('');
+  const [forAssociation, setForAssociation] = useState(false);
+  const [associationId, setAssociationId] = useState<string | undefined>(undefined);
+  const [menuOpen, setMenuOpen] = useState(false);
+  const { submitting, error, submit } = useCreationOutcome(bloc, onDone);
+
+  const chosen = managedAssociations.find((a) => a.id === associationId);
+
+  const create = () => {
+    const title = name.trim();
+    if (title === '' || (forAssociation && associationId === undefined)) return;
+    submit(
+      new GroupCreateRequested(
+        title,
+        description.trim(),
+        forAssociation ? 'ASSOCIATION' : 'GROUP',
+        forAssociation ? associationId : undefined,
+      ),
+    );
+  };
+
+  return (
+    <>
+      <Dialog.ScrollArea style={styles.scrollArea}>
+        <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+          <AppTextField
+            label={MessagingTexts.groupName}
+            value={name}
+            onChangeText={setName}
+            left={<TextInput.Icon icon="account-group-outline" />}
+            testID="create_group_name"
+          />
+          <AppTextField
+            label={MessagingTexts.description}
+            value={description}
+            onChangeText={setDescription}
+            left={<TextInput.Icon icon="note-text-outline" />}
+            testID="create_group_description"
+          />
+          <Checkbox.Item
+            label={MessagingTexts.groupIsAssociation}
+            status={forAssociation ? 'checked' : 'unchecked'}
+            onPress={() => setForAssociation((v) => !v)}
+            position="leading"
+            mode="android"
+            color={AppColors.primary}
+            labelStyle={styles.checkLabel}
+            style={styles.check}
+            testID="create_group_is_association"
+          />
+          {forAssociation ? (
+            <Menu
+              visible={menuOpen}
+              onDismiss={() => setMenuOpen(false)}
+              anchor={
+                <Pressable
+                  onPress={() => setMenuOpen(true)}
+                  accessibilityRole="button"
+                  style={styles.select}
+                  testID="create_group_association"
+                >
+                  <MaterialCommunityIcons name="domain" size={22} color={AppColors.slate600} />
+                  <View style={styles.selectText}>
+                    <Text style={styles.selectLabel}>{MessagingTexts.groupAssociation}</Text>
+                    <Text style={styles.selectValue} numberOfLines={1} ellipsizeMode="tail">
+                      {chosen?.name ?? MessagingTexts.groupAssociationPlaceholder}
+                    </Text>
+                  </View>
+                  <MaterialCommunityIcons name="menu-down" size={22} color={AppColors.slate600} />
+                </Pressable>
+              }
+            >
+              {managedAssociations.map((association) => (
+                <Menu.Item
+                  key={association.id}
+                  title={association.name}
+                  titleStyle={styles.menuTitle}
+                  onPress={() => {
+                    setAssociationId(association.id);
+                    setMenuOpen(false);
+                  }}
+                  testID={`create_group_association_${association.id}`}
+                />
+              ))}
+            </Menu>
+          ) : null}
+          {error ? (
+            <Text style={styles.error} testID="create_group_error">
+              {error}
+            </Text>
+          ) : null}
+        </ScrollView>
+      </Dialog.ScrollArea>
+      <Dialog.Actions>
+        <Button onPress={onDone} textColor={AppColors.slate600}>
+          {MessagingTexts.cancel}
+        </Button>
+        <Button onPress={submitting ? undefined : create} loading={submitting} testID="create_group_submit">
+          {MessagingTexts.groupCreate}
+        </Button>
+      </Dialog.Actions>
+    </>
+  );
+}
+
+export const creationDialogStyles = StyleSheet.create({
+  dialog: { backgroundColor: AppColors.white, maxHeight: '90%' },
+  scrollArea: { paddingHorizontal: 0, borderColor: AppColors.border },
+  form: { paddingHorizontal: 24, paddingVertical: 12, gap: 12 },
+  check: { paddingHorizontal: 0, paddingVertical: 0 },
+  checkLabel: { ...AppTypography.style('bodyMedium'), textAlign: 'auto' },
+  error: { ...AppTypography.style('bodySmall', { color: AppColors.rose }) },
+});
+
+const styles = StyleSheet.create({
+  ...creationDialogStyles,
+  select: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    borderWidth: 1,
+    borderColor: AppColors.slate400,
+    borderRadius: 4,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    backgroundColor: AppColors.white,
+  },
+  selectText: { flex: 1 },
+  selectLabel: AppTypography.style('labelSmall', { color: AppColors.slate500 }),
+  selectValue: AppTypography.style('bodyMedium'),
+  menuTitle: AppTypography.style('bodyMedium'),
+});

@@ -1,0 +1,53 @@
+import { registerRootComponent } from 'expo';
+import React, { useEffect, useState } from 'react';
+
+import { MirvaApp } from './app/MirvaApp';
+import { StartupErrorScreen } from './app/StartupErrorScreen';
+import { environmentFromName } from './core/config/Environment';
+import { ServiceLocator } from './core/di/ServiceLocator';
+
+type FirebaseNotificationServiceOf<P> = P extends { firebaseNotificationService?: infer S } ? S : undefined;
+type PushService = FirebaseNotificationServiceOf<React.ComponentProps<typeof MirvaApp>>;
+
+type Startup = { readonly ok: true; readonly pushService: PushService } | { readonly ok: false };
+
+async function buildServices(): Promise<Startup> {
+  const environment = environmentFromName(process.env.EXPO_PUBLIC_APP_ENV ?? 'development');
+  try {
+    await ServiceLocator.initialize(environment);
+  } catch (error) {
+    console.error('Start-up failed', error instanceof Error ? error.name : typeof error);
+    return { ok: false };
+  }
+  const pushService = ServiceLocator.isSet('firebaseNotificationService')
+    ? ServiceLocator.field<PushService>('firebaseNotificationService')
+    : undefined;
+  return { ok: true, pushService: pushService as PushService };
+}
+
+function Root({ startup }: { startup: Promise<Startup> }) {
+  const [result, setResult] = useState<Startup | undefined>(undefined);
+  useEffect(() => {
+    let active = true;
+    void startup.then((r) => {
+      if (active) setResult(r);
+    });
+    return () => {
+      active = false;
+    };
+  }, [startup]);
+  if (!result) return null;
+  if (!result.ok) return <StartupErrorScreen />;
+  return <MirvaApp firebaseNotificationService={result.pushService} />;
+}
+
+/**
+ * Entry point. The root component is registered at once (the platform looks
+ * it up as soon as the bundle has run) and shows the app shell once every
+ * service is built.
+ */
+export async function main(): Promise<void> {
+  const startup = buildServices();
+  registerRootComponent(() => <Root startup={startup} />);
+  await startup;
+}

@@ -1,0 +1,22 @@
+import Graphemer from 'graphemer';
+
+export type GraphemeSplitter = (text: string) => string[];
+
+let splitter: GraphemeSplitter | undefined;
+
+/** A splitter on Intl.Segmenter where the engine has it, else on the grapheme library. */
+export function createGraphemeSplitter(): GraphemeSplitter {
+  // Hermes has no Intl.Segmenter; the library implements the same Unicode rules.
+  if (typeof Intl !== 'undefined' && typeof Intl.Segmenter === 'function') {
+    const segmenter = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+    return (text) => Array.from(segmenter.segment(text), (s) => s.segment);
+  }
+  const graphemer = new Graphemer();
+  return (text) => graphemer.splitGraphemes(text);
+}
+
+/** The user-perceived characters (extended grapheme clusters) of `text`. */
+export function graphemes(text: string): string[] {
+  splitter ??= createGraphemeSplitter();
+  return splitter(text);
+}

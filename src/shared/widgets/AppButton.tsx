@@ -1,0 +1,86 @@
+import React from 'react';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import { AppColors } from '../../core/theme/AppColors';
+import { AppRadius } from '../../core/theme/AppRadius';
+import { AppTypography } from '../../core/theme/AppTypography';
+import type { AppIconName } from './AppIcon';
+
+export type AppButtonMode = 'filled' | 'outlined' | 'text';
+
+export type AppButtonProps = {
+  label: string;
+  onPress?: () => void;
+  /** filled (default): white on brand green; outlined: slate on white; text: green label only. */
+  mode?: AppButtonMode;
+  icon?: AppIconName;
+  disabled?: boolean;
+  /** Shows a spinner and ignores presses. */
+  loading?: boolean;
+  /** Background of a filled button, e.g. rose for a destructive action. */
+  color?: string;
+  /** Label colour, overriding the mode's. */
+  textColor?: string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+/** Paper's button in the app's look (minimum heights, radii, label sizes, disabled colours). */
+export function AppButton({
+  label,
+  onPress,
+  mode = 'filled',
+  icon,
+  disabled = false,
+  loading = false,
+  color,
+  textColor,
+  style,
+  testID,
+}: AppButtonProps): React.JSX.Element {
+  const inactive = disabled || loading;
+  const filled = mode === 'filled';
+  const outlined = mode === 'outlined';
+  const foreground = inactive
+    ? AppColors.textDisabled
+    : (textColor ?? (filled ? AppColors.white : outlined ? AppColors.text : AppColors.secondary));
+  const background = filled
+    ? inactive
+      ? AppColors.slate200
+      : (color ?? AppColors.primary)
+    : outlined
+      ? AppColors.white
+      : 'transparent';
+  return (
+    <Button
+      mode={filled ? 'contained' : outlined ? 'outlined' : 'text'}
+      onPress={inactive ? undefined : onPress}
+      disabled={disabled}
+      loading={loading}
+      icon={icon}
+      buttonColor={background}
+      textColor={foreground}
+      style={[
+        mode === 'text' ? styles.textButton : styles.button,
+        outlined ? { borderColor: disabled ? AppColors.slate100 : AppColors.border } : null,
+        style,
+      ]}
+      contentStyle={mode === 'text' ? styles.textContent : styles.content}
+      labelStyle={mode === 'text' ? styles.textLabel : styles.label}
+      testID={testID}
+      accessibilityState={{ disabled: inactive, busy: loading }}
+    >
+      {label}
+    </Button>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { borderRadius: AppRadius.md },
+  content: { minHeight: 48, paddingHorizontal: 8 },
+  label: { ...AppTypography.font('labelLarge', { fontSize: 15 }), marginHorizontal: 12 },
+  textButton: { borderRadius: AppRadius.sm },
+  textContent: { minHeight: 44, paddingHorizontal: 0 },
+  textLabel: { ...AppTypography.font('labelLarge'), marginHorizontal: 12 },
+});
