@@ -16,6 +16,8 @@ export interface DemoServerOptions {
   readonly webDir?: string;
   /** Access-token lifetime; short by default so the refresh flow really runs. */
   readonly accessLifetimeMs?: number;
+  /** Folder where messaging state is kept across restarts. */
+  readonly stateDir?: string;
 }
 
 export interface DemoServer {
@@ -40,7 +42,7 @@ const MIME: Record<string, string> = {
 };
 
 export async function startDemoServer(options: DemoServerOptions = {}): Promise<DemoServer> {
-  const ctx = new DemoContext({ accessLifetimeMs: options.accessLifetimeMs ?? 5 * 60_000 });
+  const ctx = new DemoContext({ accessLifetimeMs: options.accessLifetimeMs ?? 5 * 60_000, stateDir: options.stateDir });
   const router = new Router();
   registerAll(router, ctx);
 

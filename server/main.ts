@@ -9,7 +9,13 @@ async function run(): Promise<void> {
   const port = Number(arg('--port') ?? process.env.PORT ?? 8111);
   const webDir = arg('--web');
   const lifetime = arg('--access-lifetime-ms');
-  const demo = await startDemoServer({ port, webDir, accessLifetimeMs: lifetime ? Number(lifetime) : undefined });
+  const stateDir = arg('--state-dir');
+  const demo = await startDemoServer({
+    port,
+    webDir,
+    stateDir,
+    accessLifetimeMs: lifetime ? Number(lifetime) : undefined,
+  });
   console.log(`Demo backend on ${demo.baseUrl}${webDir ? ' (web build served at /)' : ''}`);
   const stop = () => void demo.close().then(() => process.exit(0));
   process.on('SIGINT', stop);

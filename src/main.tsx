@@ -1,13 +1,12 @@
 import { registerRootComponent } from 'expo';
 import React, { useEffect, useState } from 'react';
 
-import { MirvaApp } from './app/MirvaApp';
+import { MirvaApp, type MirvaAppProps } from './app/MirvaApp';
 import { StartupErrorScreen } from './app/StartupErrorScreen';
 import { environmentFromName } from './core/config/Environment';
 import { ServiceLocator } from './core/di/ServiceLocator';
 
-type FirebaseNotificationServiceOf<P> = P extends { firebaseNotificationService?: infer S } ? S : undefined;
-type PushService = FirebaseNotificationServiceOf<React.ComponentProps<typeof MirvaApp>>;
+type PushService = MirvaAppProps['firebaseNotificationService'];
 
 type Startup = { readonly ok: true; readonly pushService: PushService } | { readonly ok: false };
 
@@ -19,10 +18,7 @@ async function buildServices(): Promise<Startup> {
     console.error('Start-up failed', error instanceof Error ? error.name : typeof error);
     return { ok: false };
   }
-  const pushService = ServiceLocator.isSet('firebaseNotificationService')
-    ? ServiceLocator.field<PushService>('firebaseNotificationService')
-    : undefined;
-  return { ok: true, pushService: pushService as PushService };
+  return { ok: true, pushService: ServiceLocator.firebaseNotificationService };
 }
 
 function Root({ startup }: { startup: Promise<Startup> }) {

@@ -59,8 +59,10 @@ const NOT_PARTICIPANT = 'شما عضو این گفتگو نیستید.';
 
 export function registerMessaging(router: Router, ctx: DemoContext): void {
   const minutesAgo = (m: number) => new Date(Date.now() - m * 60_000).toISOString();
-  const conversations: Conversation[] = seedConversations(minutesAgo);
-  const messages = new Map<string, Message[]>(seedMessages(minutesAgo));
+  const saved = ctx.loadState<{ conversations: Conversation[]; messages: [string, Message[]][] }>('messaging');
+  const conversations: Conversation[] = saved?.conversations ?? seedConversations(minutesAgo);
+  const messages = new Map<string, Message[]>(saved?.messages ?? seedMessages(minutesAgo));
+  const persist = () => ctx.saveState('messaging', { conversations, messages: [...messages.entries()] });
   /** Unread counts by conversation id, then user id. */
   const unread = new Map<string, Map<string, number>>([
     ['c-1', new Map([['u-1', 1]])],
@@ -165,6 +167,7 @@ export function registerMessaging(router: Router, ctx: DemoContext): void {
       participants: [req.user.id, target.id],
     };
     conversations.push(c);
+    persist();
     return created(conversationJson(c, req.user));
   });
 
@@ -197,6 +200,7 @@ export function registerMessaging(router: Router, ctx: DemoContext): void {
       created_at: new Date().toISOString(),
     };
     messages.set(c.id, [...messagesOf(c.id), m]);
+    persist();
     bumpUnread(c, req.user.id);
     return created(messageJson(m));
   });
@@ -249,6 +253,7 @@ export function registerMessaging(router: Router, ctx: DemoContext): void {
       association_name: type === 'ASSOCIATION' ? (MANAGED_ASSOCIATIONS[associationId] ?? null) : null,
     };
     conversations.push(c);
+    persist();
     return created(conversationJson(c, req.user));
   });
 
@@ -280,6 +285,7 @@ export function registerMessaging(router: Router, ctx: DemoContext): void {
       is_announcement_only: (req.body as Record<string, unknown> | undefined)?.is_announcement_only === true,
     };
     conversations.push(c);
+    persist();
     return created(conversationJson(c, req.user));
   });
 

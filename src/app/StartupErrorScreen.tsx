@@ -1,5 +1,5 @@
 import React from 'react';
-import { I18nManager, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 export const StartupErrorTexts = {
   title: 'اجرای برنامه ممکن نشد',
@@ -8,7 +8,6 @@ export const StartupErrorTexts = {
 
 /** Shown when the services cannot be built, before the app shell exists. */
 export function StartupErrorScreen() {
-  I18nManager.forceRTL(true);
   return (
     <View style={styles.root} testID="startup_error">
       <Text style={styles.title}>{StartupErrorTexts.title}</Text>

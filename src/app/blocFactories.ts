@@ -5,6 +5,7 @@ import { Authenticated } from '../features/auth/presentation/bloc/AuthState';
 import { AssociationBloc } from '../features/associations/presentation/bloc/AssociationBloc';
 import { CompanyBloc } from '../features/companies/presentation/bloc/CompanyBloc';
 import { MessagingBloc } from '../features/messaging/presentation/bloc/MessagingBloc';
+import { NotificationBloc } from '../features/notifications/presentation/bloc/NotificationBloc';
 
 /**
  * The app-wide state holders in their fixed order, each created on first read
@@ -32,7 +33,7 @@ export function blocFactories(): BlocFactory<any>[] {
     // SurveyBloc
     // SocialBloc
     { type: MessagingBloc, create: () => ServiceLocator.createMessagingBloc(signedInUserId) },
-    // NotificationBloc
+    { type: NotificationBloc, create: () => ServiceLocator.createNotificationBloc() },
     // MarketplaceBloc
     // PaymentBloc
   ];

@@ -1,4 +1,4 @@
-import React, { createContext, useCallback, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
+import React, { createContext, useCallback, useContext, useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 
 import type { Bloc } from './Bloc';
 
@@ -75,6 +75,8 @@ export function useBlocState<S>(bloc: StateSource<S>): S {
 /** Calls `fn` for every state delivered after mount (not for the current one). */
 export function useBlocListener<S>(bloc: StateSource<S> | undefined, fn: (state: S) => void): void {
   const ref = useRef(fn);
-  ref.current = fn;
+  useLayoutEffect(() => {
+    ref.current = fn;
+  });
   useEffect(() => bloc?.subscribe((s) => ref.current(s)), [bloc]);
 }

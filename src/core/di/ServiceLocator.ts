@@ -38,6 +38,17 @@ import { SendMessageUseCase } from '../../features/messaging/domain/usecases/Sen
 import { StartConversationUseCase } from '../../features/messaging/domain/usecases/StartConversationUseCase';
 import { type CurrentUserIdProvider, MessagingBloc } from '../../features/messaging/presentation/bloc/MessagingBloc';
 import { RealtimeClient } from '../realtime/RealtimeClient';
+import { NotificationRemoteDataSourceImpl } from '../../features/notifications/data/datasources/NotificationRemoteDataSourceImpl';
+import { NotificationRepositoryImpl } from '../../features/notifications/data/repositories/NotificationRepositoryImpl';
+import { GetNotificationsUseCase } from '../../features/notifications/domain/usecases/GetNotificationsUseCase';
+import { GetUnreadCountUseCase } from '../../features/notifications/domain/usecases/GetUnreadCountUseCase';
+import { MarkAllNotificationsReadUseCase } from '../../features/notifications/domain/usecases/MarkAllNotificationsReadUseCase';
+import { MarkNotificationReadUseCase } from '../../features/notifications/domain/usecases/MarkNotificationReadUseCase';
+import { RegisterDeviceTokenUseCase } from '../../features/notifications/domain/usecases/RegisterDeviceTokenUseCase';
+import { NotificationBloc } from '../../features/notifications/presentation/bloc/NotificationBloc';
+import { FirebaseNotificationService } from '../notifications/FirebaseNotificationService';
+import { createPushPlatform } from '../notifications/platforms/firebasePushPlatform';
+import { createLocalNotifications } from '../notifications/platforms/notifeeLocalNotifications';
 
 export interface ServiceLocatorOverrides {
   /** Device stores to use instead of the platform's (tests). */
@@ -163,6 +174,26 @@ export class ServiceLocator {
     }
 
     // ── notifications ──
+    {
+      const remote = ServiceLocator.set(
+        'notificationRemoteDataSource',
+        new NotificationRemoteDataSourceImpl(ServiceLocator.apiClient),
+      );
+      const repository = ServiceLocator.set('notificationRepository', new NotificationRepositoryImpl(remote));
+      ServiceLocator.set('getNotificationsUseCase', new GetNotificationsUseCase(repository));
+      ServiceLocator.set('getUnreadCountUseCase', new GetUnreadCountUseCase(repository));
+      ServiceLocator.set('markNotificationReadUseCase', new MarkNotificationReadUseCase(repository));
+      ServiceLocator.set('markAllNotificationsReadUseCase', new MarkAllNotificationsReadUseCase(repository));
+      const registerDeviceToken = ServiceLocator.set(
+        'registerDeviceTokenUseCase',
+        new RegisterDeviceTokenUseCase(repository),
+      );
+      // Building it touches no native module; that waits for the app shell's initialize.
+      ServiceLocator.set(
+        'firebaseNotificationService',
+        new FirebaseNotificationService(registerDeviceToken, createPushPlatform(), createLocalNotifications()),
+      );
+    }
 
     // ── marketplace ──
 
@@ -289,12 +320,45 @@ export class ServiceLocator {
   }
 
   // ── notifications fields ──
+  static get notificationRemoteDataSource(): NotificationRemoteDataSourceImpl {
+    return ServiceLocator.field('notificationRemoteDataSource');
+  }
+  static get notificationRepository(): NotificationRepositoryImpl {
+    return ServiceLocator.field('notificationRepository');
+  }
+  static get getNotificationsUseCase(): GetNotificationsUseCase {
+    return ServiceLocator.field('getNotificationsUseCase');
+  }
+  static get getUnreadCountUseCase(): GetUnreadCountUseCase {
+    return ServiceLocator.field('getUnreadCountUseCase');
+  }
+  static get markNotificationReadUseCase(): MarkNotificationReadUseCase {
+    return ServiceLocator.field('markNotificationReadUseCase');
+  }
+  static get markAllNotificationsReadUseCase(): MarkAllNotificationsReadUseCase {
+    return ServiceLocator.field('markAllNotificationsReadUseCase');
+  }
+  static get registerDeviceTokenUseCase(): RegisterDeviceTokenUseCase {
+    return ServiceLocator.field('registerDeviceTokenUseCase');
+  }
+  static get firebaseNotificationService(): FirebaseNotificationService {
+    return ServiceLocator.field('firebaseNotificationService');
+  }
 
   // ── marketplace fields ──
 
   // ── payments fields ──
 
   // ── state-holder factories ──
+  static createNotificationBloc(): NotificationBloc {
+    return new NotificationBloc(
+      ServiceLocator.getNotificationsUseCase,
+      ServiceLocator.getUnreadCountUseCase,
+      ServiceLocator.markAllNotificationsReadUseCase,
+      ServiceLocator.markNotificationReadUseCase,
+    );
+  }
+
   static createAuthBloc(): AuthBloc {
     return new AuthBloc(ServiceLocator.getCurrentUserUseCase, ServiceLocator.loginUseCase, ServiceLocator.logoutUseCase);
   }

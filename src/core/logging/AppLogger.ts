@@ -5,7 +5,6 @@ const DEFAULT_TAG = 'ZORVAL';
 
 export type LogSink = (line: string, ...attachments: unknown[]) => void;
 
-// eslint-disable-next-line no-console
 let sink: LogSink = (line, ...rest) => console.log(line, ...rest);
 
 /** Diagnostic log with four levels; debug lines only where logging is enabled. */

@@ -35,6 +35,11 @@ function baseOptions(options: ApiClientOptions): AxiosRequestConfig {
   };
 }
 
+function createClient(options: ApiClientOptions): AxiosInstance {
+  // eslint-disable-next-line import/no-named-as-default-member
+  return axios.create(baseOptions(options));
+}
+
 /** The one gateway to the REST interface. */
 export class ApiClient implements IApiClient {
   readonly client: AxiosInstance;
@@ -42,8 +47,8 @@ export class ApiClient implements IApiClient {
   readonly interceptor: AuthInterceptor;
 
   constructor(tokenManager: TokenManager, options: ApiClientOptions = {}) {
-    this.client = axios.create(baseOptions(options));
-    this.refreshClient = axios.create(baseOptions(options));
+    this.client = createClient(options);
+    this.refreshClient = createClient(options);
     this.interceptor = new AuthInterceptor(tokenManager, this.refreshClient);
     this.interceptor.attachTo(this.client);
   }

@@ -5,6 +5,9 @@ import { SplashScreen } from '../../features/auth/presentation/screens/SplashScr
 import { CompanyDetailScreen } from '../../features/companies/presentation/screens/CompanyDetailScreen';
 import { CompanyListScreen } from '../../features/companies/presentation/screens/CompanyListScreen';
 import { MainNavigationScreen } from '../../features/home/presentation/screens/MainNavigationScreen';
+import { chatScreenPropsFrom } from '../../features/messaging/presentation/screens/chatRouteArgs';
+import { ChatScreen } from '../../features/messaging/presentation/screens/ChatScreen';
+import { ConversationListScreen } from '../../features/messaging/presentation/screens/ConversationListScreen';
 import { AppLogger } from '../logging/AppLogger';
 import { NotFoundPage } from './NotFoundPage';
 import { RouteArgs, RouteArgumentError, type ChatRouteArgs, type PaymentRouteArgs } from './RouteArgs';
@@ -21,7 +24,10 @@ const withOptionalText =
   (build: (id: string | undefined) => Screen): RouteBuilder =>
   (args) =>
     build(RouteArgs.optionalText(args));
-const withChat = (build: (chat: ChatRouteArgs) => Screen): RouteBuilder => (args) => build(RouteArgs.chat(args));
+const withChat =
+  (build: (chat: ChatRouteArgs, args: unknown) => Screen): RouteBuilder =>
+  (args) =>
+    build(RouteArgs.chat(args), args);
 const withPayment =
   (build: (payment: PaymentRouteArgs) => Screen): RouteBuilder =>
   (args) =>
@@ -54,8 +60,8 @@ const routes = new Map<string, RouteBuilder>([
   ['/feed/post-detail', withText(notYetBuilt)],
   ['/social/profile', withText(notYetBuilt)],
   ['/network', notYetBuilt],
-  ['/messaging/conversations', notYetBuilt],
-  ['/messaging/chat', withChat(notYetBuilt)],
+  ['/messaging/conversations', () => <ConversationListScreen />],
+  ['/messaging/chat', withChat((chat, args) => <ChatScreen {...chatScreenPropsFrom(chat, args)} />)],
   ['/notifications', notYetBuilt],
   ['/marketplace', notYetBuilt],
   ['/marketplace/product', withText(notYetBuilt)],

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import React from 'react';
+import React, { Profiler } from 'react';
 import { Text } from 'react-native';
 
 import { Bloc } from '../Bloc';
@@ -25,7 +25,6 @@ function Label() {
   const state = useBlocState(bloc);
   useBlocListener(bloc, (s) => heard.push(s.label));
   const absent = useOptionalBloc(AbsentBloc);
-  renders += 1;
   return (
     <Text testID="label">
       {state.label}
@@ -47,10 +46,12 @@ test('hooks read the lazily created holder, redraw on new states only, and hear 
   ]);
   expect(created).toBe(0);
   await render(
-    <BlocProvider registry={registry}>
-      <Label />
-      <Label />
-    </BlocProvider>,
+    <Profiler id="labels" onRender={() => (renders += 1)}>
+      <BlocProvider registry={registry}>
+        <Label />
+        <Label />
+      </BlocProvider>
+    </Profiler>,
   );
   expect(created).toBe(1);
   expect(screen.getAllByTestId('label').map((n) => n.props.children[0])).toEqual(['first', 'first']);

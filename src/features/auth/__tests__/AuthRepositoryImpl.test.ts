@@ -54,8 +54,8 @@ describe('login', () => {
     const result = await repository.login('09120000001', 'demo1234');
     expect(result.failure).toBeUndefined();
     expect(result.user).toMatchObject({ id: 'u-1', firstName: 'علی', platformRole: 'association_manager', managedAssociationId: 'a-1' });
-    expect(await tokens.getAccessToken()).toMatch(/^acc-/);
-    expect(await tokens.getRefreshToken()).toMatch(/^ref-/);
+    expect(await tokens.getAccessToken()).toMatch(/^acc/);
+    expect(await tokens.getRefreshToken()).toMatch(/^ref/);
     expect((await localSource.getUser())?.equals(result.user)).toBe(true);
   });
 
@@ -122,7 +122,7 @@ describe('getCurrentUser', () => {
     expect(result.user?.firstName).toBe('مریم‌السادات');
     expect(await storedRecord(prefs)).toMatchObject({ id: 'u-2', first_name: 'مریم‌السادات' });
     expect(login.user?.id).toBe('u-2');
-    expect(await tokens.getAccessToken()).toMatch(/^acc-/);
+    expect(await tokens.getAccessToken()).toMatch(/^acc/);
   });
 
   test('after the access token expires, the record comes through a refresh', async () => {

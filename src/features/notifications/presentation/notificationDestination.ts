@@ -1,6 +1,6 @@
-import { readNonEmptyTextOr } from '../../../../core/json/JsonReader';
-import type { NamedRoute } from '../../../../core/notifications/pushTapRouting';
-import type { NotificationEntity } from '../../domain/entities/NotificationEntity';
+import { readNonEmptyTextOr } from '../../../core/json/JsonReader';
+import type { NamedRoute } from '../../../core/notifications/pushTapRouting';
+import type { NotificationEntity } from '../domain/entities/NotificationEntity';
 import { NotificationTexts } from './notificationTexts';
 
 /**

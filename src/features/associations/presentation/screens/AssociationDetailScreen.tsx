@@ -146,25 +146,27 @@ export function AssociationDetailScreen({ associationId }: AssociationDetailScre
     bloc.add(new AssociationDetailFetchRequested(associationId));
   }, [bloc, associationId]);
 
-  /** Loads the four module lists; the loading flag is already set by the caller. */
-  const loadModules = useCallback(async () => {
+  /** Loads the four module lists; the caller has set the loading flag. */
+  const loadModules = useCallback((): Promise<void> => {
     // Only the latest load may store its lists.
     const generation = ++modulesGeneration.current;
-    try {
-      const [workingGroups, rules, albums, documents] = await Promise.all([
-        remote.getWorkingGroups(associationId),
-        remote.getRules(associationId),
-        remote.getGalleryAlbums(associationId),
-        remote.getDocuments(associationId),
-      ]);
-      if (mounted.current && generation === modulesGeneration.current) {
+    const latest = () => mounted.current && generation === modulesGeneration.current;
+    return Promise.all([
+      remote.getWorkingGroups(associationId),
+      remote.getRules(associationId),
+      remote.getGalleryAlbums(associationId),
+      remote.getDocuments(associationId),
+    ]).then(
+      ([workingGroups, rules, albums, documents]) => {
+        if (!latest()) return;
         setModules({ workingGroups, rules, albums, documents });
-      }
-    } catch {
-      // The module lists fail silently and keep what they held.
-    } finally {
-      if (mounted.current && generation === modulesGeneration.current) setModulesLoading(false);
-    }
+        setModulesLoading(false);
+      },
+      () => {
+        // The module lists fail silently and keep what they held.
+        if (latest()) setModulesLoading(false);
+      },
+    );
   }, [remote, associationId]);
 
   const fetchModules = useCallback(() => {

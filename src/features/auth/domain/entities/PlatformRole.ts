@@ -13,6 +13,8 @@ const byWire = new Map<string, keyof typeof members>(
   Object.entries(members).map(([name, wire]) => [wire, name as keyof typeof members]),
 );
 
+// A value and a type of one name, like an enumeration with operations.
+// eslint-disable-next-line @typescript-eslint/no-redeclare
 export const PlatformRole = {
   ...members,
   /** Compared in lower case; an absent or unlisted text reads as member. */

@@ -1,72 +1,19 @@
 import { useIsFocused } from '@react-navigation/native';
-import React, { createContext, memo, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { AppState, StyleSheet, View } from 'react-native';
 import { BottomNavigation } from 'react-native-paper';
 
 import { AppColors } from '../../../../core/theme/AppColors';
-import type { AppIconName } from '../../../../shared/widgets/AppIcon';
-import { HomeTexts } from '../homeTexts';
+import { MainTabActiveContext } from '../mainTabActive';
+import { MAIN_TABS, type TabSwitcher } from '../mainTabs';
 import { unreadBadgeText } from '../unreadBadge';
 import { useUnreadNotifications } from '../useUnreadNotifications';
 
+export type { TabSwitcher } from '../mainTabs';
+export { useIsMainTabActive } from '../mainTabActive';
+
 export const MAIN_TAB_COUNT = 5;
 export const PROFILE_TAB_INDEX = 4;
-
-/** Switches the main navigation to another tab. */
-export type TabSwitcher = (index: number) => void;
-
-type TabSpec = {
-  readonly key: string;
-  readonly title: string;
-  readonly unfocusedIcon: AppIconName;
-  readonly focusedIcon: AppIconName;
-  readonly render: (onTabSelected: TabSwitcher) => React.ReactElement;
-};
-
-/** A tab whose screen lands with a later feature. */
-function EmptyTab(): React.JSX.Element {
-  return <View style={styles.empty} />;
-}
-
-/** The five tabs in order; each tab's screen replaces its `EmptyTab` when its feature lands. */
-const TABS: readonly TabSpec[] = [
-  { key: 'feed', title: HomeTexts.tabFeed, unfocusedIcon: 'home-outline', focusedIcon: 'home', render: () => <EmptyTab /> },
-  {
-    key: 'network',
-    title: HomeTexts.tabNetwork,
-    unfocusedIcon: 'account-group-outline',
-    focusedIcon: 'account-group',
-    render: () => <EmptyTab />,
-  },
-  {
-    key: 'conversations',
-    title: HomeTexts.tabConversations,
-    unfocusedIcon: 'chat-outline',
-    focusedIcon: 'chat',
-    render: () => <EmptyTab />,
-  },
-  {
-    key: 'marketplace',
-    title: HomeTexts.tabMarketplace,
-    unfocusedIcon: 'storefront-outline',
-    focusedIcon: 'storefront',
-    render: () => <EmptyTab />,
-  },
-  {
-    key: 'profile',
-    title: HomeTexts.tabProfile,
-    unfocusedIcon: 'view-grid-outline',
-    focusedIcon: 'view-grid',
-    render: () => <EmptyTab />,
-  },
-];
-
-const MainTabActiveContext = createContext(true);
-
-/** Whether the main-navigation tab holding the caller is the one shown (true outside the navigation). */
-export function useIsMainTabActive(): boolean {
-  return useContext(MainTabActiveContext);
-}
 
 /** One tab's screen, kept mounted while hidden so it keeps its state. */
 const TabPanel = memo(function TabPanel({ active, children }: { active: boolean; children: React.ReactNode }) {
@@ -111,13 +58,13 @@ export function MainNavigationScreen({ initialIndex = 0 }: MainNavigationScreenP
     setIndex((current) => (current === next ? current : next));
   }, []);
 
-  const panels = useMemo(() => TABS.map((tab) => tab.render(onTabSelected)), [onTabSelected]);
+  const panels = useMemo(() => MAIN_TABS.map((tab) => tab.render(onTabSelected)), [onTabSelected]);
 
   const badge = unreadBadgeText(unread.count);
   const navigationState = useMemo(
     () => ({
       index,
-      routes: TABS.map((tab, i) => ({
+      routes: MAIN_TABS.map((tab, i) => ({
         key: tab.key,
         title: tab.title,
         focusedIcon: tab.focusedIcon,
@@ -133,7 +80,7 @@ export function MainNavigationScreen({ initialIndex = 0 }: MainNavigationScreenP
     <View style={styles.page} testID="main_navigation">
       <View style={styles.body}>
         {panels.map((panel, i) => (
-          <TabPanel key={TABS[i].key} active={i === index}>
+          <TabPanel key={MAIN_TABS[i].key} active={i === index}>
             {panel}
           </TabPanel>
         ))}
@@ -141,7 +88,7 @@ export function MainNavigationScreen({ initialIndex = 0 }: MainNavigationScreenP
       <BottomNavigation.Bar
         testID="main_navigation_bar"
         navigationState={navigationState}
-        onTabPress={({ route }) => onTabSelected(TABS.findIndex((tab) => tab.key === route.key))}
+        onTabPress={({ route }) => onTabSelected(MAIN_TABS.findIndex((tab) => tab.key === route.key))}
         style={styles.bar}
         activeIndicatorStyle={styles.indicator}
         activeColor={AppColors.primary}
@@ -160,7 +107,6 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   panel: StyleSheet.absoluteFill,
   hidden: { display: 'none' },
-  empty: { flex: 1, backgroundColor: AppColors.slate50 },
   bar: { backgroundColor: AppColors.white, borderTopWidth: 1, borderTopColor: AppColors.border },
   indicator: { backgroundColor: AppColors.tertiaryContainer },
 });

@@ -1,5 +1,5 @@
 import { isJsonObject } from '../../../../core/json/JsonReader';
-import { RouteArgs } from '../../../../core/router/RouteArgs';
+import type { ChatRouteArgs } from '../../../../core/router/RouteArgs';
 import type { ConversationEntity } from '../../domain/entities/ConversationEntity';
 import type { ChatScreenProps } from './ChatScreen';
 
@@ -14,12 +14,10 @@ export function chatRouteArgsFor(conversation: ConversationEntity): Record<strin
 }
 
 /**
- * The chat screen's props from the route's argument. "id" and "title" are
- * required (a wrong shape throws the route reader's error); the kind and the
- * announcement-only flag are read when present and otherwise left out.
+ * The chat screen's props from the route's checked "id" and "title" and its
+ * whole argument, whose kind and announcement-only flag are read when present.
  */
-export function chatScreenPropsFrom(args: unknown): ChatScreenProps {
-  const { id, title } = RouteArgs.chat(args);
+export function chatScreenPropsFrom({ id, title }: ChatRouteArgs, args: unknown): ChatScreenProps {
   const map = isJsonObject(args) ? args : {};
   const type = map.conversationType;
   return {

@@ -1,3 +1,4 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
 import React, { useCallback, useEffect, useRef } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { Appbar, Button } from 'react-native-paper';
@@ -28,6 +29,8 @@ import { _UnreadSummary } from '../widgets/UnreadSummary';
 
 /** A second tap on a card this soon after the first opens nothing more. */
 const OPEN_GUARD_MS = 800;
+
+const markAllIcon = ({ color }: { color: string }) => <MaterialCommunityIcons name="check-all" size={18} color={color} />;
 
 /** Whether moving from `previous` to `next` brings a message to show. */
 function messageToShow(previous: NotificationState, next: NotificationState): NotificationsLoaded | undefined {
@@ -89,7 +92,7 @@ export function NotificationCenterScreen(): React.JSX.Element {
         <Appbar.Content title={NotificationTexts.centreTitle} titleStyle={styles.appBarTitle} />
         <Button
           mode="text"
-          icon="check-all"
+          icon={markAllIcon}
           onPress={markAllRead}
           textColor={AppColors.primary}
           labelStyle={styles.markAllLabel}

@@ -1,0 +1,119 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { MessagingTexts, typingLine } from '../../src/features/messaging/presentation/messagingTexts';
+import { type AppPage, BASE_URL, byTestId, launchBrowser, openApp, screenshot } from '../support/browser';
+import { signIn } from '../support/signIn';
+
+const ALI = { phone: '09120000001', password: 'demo1234' } as const;
+const MARYAM = { phone: '09120000002', password: 'demo1234', name: 'مریم احمدی' } as const;
+/** The seeded private chat of the two demo users. */
+const PRIVATE_CHAT = 'c-1';
+
+async function openConversations(page: Page): Promise<void> {
+  await page.locator(byTestId('main_tab_conversations')).click();
+  await page.locator(byTestId(`conversation_card_${PRIVATE_CHAT}`)).waitFor();
+}
+
+async function openPrivateChat(page: Page): Promise<void> {
+  await openConversations(page);
+  await page.locator(byTestId(`conversation_card_${PRIVATE_CHAT}`)).click();
+  await page.locator(byTestId('chat_message_list')).waitFor();
+}
+
+/** Marks typing in the private chat as the given user, the way a second device would. */
+async function announceTyping(user: { phone: string; password: string }, typing: boolean): Promise<void> {
+  const login = await fetch(`${BASE_URL}/api/v1/accounts/login/`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ phone: user.phone, password: user.password }),
+  });
+  const body = (await login.json()) as { data: { tokens: { access: string } } };
+  const reply = await fetch(`${BASE_URL}/api/v1/messaging/conversations/${PRIVATE_CHAT}/typing/`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${body.data.tokens.access}` },
+    body: JSON.stringify({ is_typing: typing }),
+  });
+  assert.equal(reply.status, 200);
+}
+
+describe('messaging', () => {
+  let browser: Browser;
+  before(async () => {
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser?.close();
+  });
+
+  test('two users in one private chat: a message arrives live once, and typing shows', async () => {
+    let ali: AppPage | undefined;
+    let maryam: AppPage | undefined;
+    try {
+      ali = await openApp(browser);
+      maryam = await openApp(browser);
+      await signIn(ali.page, ALI);
+      await signIn(maryam.page, MARYAM);
+      await openConversations(ali.page);
+      await screenshot(ali.page, 'messaging-list');
+      await ali.page.locator(byTestId(`conversation_card_${PRIVATE_CHAT}`)).click();
+      await ali.page.locator(byTestId('chat_message_list')).waitFor();
+      await openPrivateChat(maryam.page);
+
+      const text = `جلسه فردا ساعت ۹ ${Date.now()}`;
+      await ali.page.fill(byTestId('chat_message_field'), text);
+      await ali.page.click(byTestId('chat_send_button'));
+      await ali.page.click(byTestId('chat_send_button'));
+      assert.equal(await ali.page.inputValue(byTestId('chat_message_field')), '');
+
+      await maryam.page.getByText(text, { exact: true }).waitFor();
+      // Give a late echo or a duplicate delivery the time to show up.
+      await maryam.page.waitForTimeout(1500);
+      assert.equal(await maryam.page.getByText(text, { exact: true }).count(), 1);
+      assert.equal(await ali.page.getByText(text, { exact: true }).count(), 1);
+
+      await announceTyping(MARYAM, true);
+      const typing = ali.page.locator(byTestId('chat_typing_line'));
+      await typing.getByText(typingLine(MARYAM.name), { exact: true }).waitFor();
+      await screenshot(ali.page, 'messaging-chat-typing');
+      await screenshot(maryam.page, 'messaging-chat-received');
+      await announceTyping(MARYAM, false);
+      await typing.waitFor({ state: 'detached' });
+
+      ali.assertNoErrors();
+      maryam.assertNoErrors();
+    } finally {
+      await ali?.close();
+      await maryam?.close();
+    }
+  });
+
+  test('the new-conversation sheet and its dialogs fit the screen', async () => {
+    const app = await openApp(browser);
+    try {
+      const { page } = app;
+      await signIn(page, ALI);
+      await openConversations(page);
+      await page.locator(byTestId('conversation_list_fab')).click();
+      await page.locator(byTestId('new_conversation_group')).waitFor();
+      await screenshot(page, 'messaging-new-sheet');
+
+      await page.locator(byTestId('new_conversation_private')).click();
+      await page.fill(byTestId('user_search_field'), 'مریم');
+      await page.getByText(MARYAM.name, { exact: true }).waitFor();
+      await screenshot(page, 'messaging-search');
+      await page.getByText(MessagingTexts.cancel, { exact: true }).click();
+
+      await page.locator(byTestId('conversation_list_fab')).click();
+      await page.locator(byTestId('new_conversation_group')).click();
+      await page.locator(byTestId('create_group_is_association')).click();
+      await page.locator(byTestId('create_group_association')).waitFor();
+      await screenshot(page, 'messaging-create-group');
+      app.assertNoErrors();
+    } finally {
+      await app.close();
+    }
+  });
+});

@@ -1,0 +1,105 @@
+import { NavigationContainer, createNavigationContainerRef, StackActions } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { render } from '@testing-library/react-native';
+import React from 'react';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { BlocProvider, BlocRegistry } from '../../../../core/bloc/BlocProvider';
+import { ServiceLocator } from '../../../../core/di/ServiceLocator';
+import { AppNavigatorContext, PAGE_SCREEN, type AppNavigator, type AppStackParamList, type PageParams } from '../../../../core/router/AppNavigator';
+import { AppTheme } from '../../../../core/theme/AppTheme';
+import { SnackBarHost } from '../../../../shared/widgets/AppSnackBar';
+import { AssociationRemoteDataSourceImpl } from '../../data/datasources/AssociationRemoteDataSourceImpl';
+import { AssociationRepositoryImpl } from '../../data/repositories/AssociationRepositoryImpl';
+import { CreateAssociationUseCase } from '../../domain/usecases/CreateAssociationUseCase';
+import { GetAssociationDetailUseCase } from '../../domain/usecases/GetAssociationDetailUseCase';
+import { GetAssociationMembersUseCase } from '../../domain/usecases/GetAssociationMembersUseCase';
+import { GetMyAssociationsUseCase } from '../../domain/usecases/GetMyAssociationsUseCase';
+import { LeaveAssociationUseCase } from '../../domain/usecases/LeaveAssociationUseCase';
+import { TransferManagementUseCase } from '../../domain/usecases/TransferManagementUseCase';
+import { UpdateAssociationUseCase } from '../../domain/usecases/UpdateAssociationUseCase';
+import { FakeApiClient } from '../../__tests__/FakeApiClient';
+import { AssociationBloc } from '../bloc/AssociationBloc';
+import { AssociationDetailScreen } from '../screens/AssociationDetailScreen';
+import { AssociationListScreen } from '../screens/AssociationListScreen';
+
+const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+
+/** A real holder over the real repository and data source, talking to a fake API client. */
+export function createAssociationWorld(replies: Record<string, unknown> = {}) {
+  const api = new FakeApiClient(replies);
+  ServiceLocator.resetForTests();
+  const remote = ServiceLocator.set('associationRemoteDataSource', new AssociationRemoteDataSourceImpl(api));
+  const repository = new AssociationRepositoryImpl(remote);
+  const bloc = new AssociationBloc(
+    new GetMyAssociationsUseCase(repository),
+    new GetAssociationDetailUseCase(repository),
+    new GetAssociationMembersUseCase(repository),
+    new LeaveAssociationUseCase(repository),
+    new CreateAssociationUseCase(),
+    new UpdateAssociationUseCase(repository),
+    new TransferManagementUseCase(repository),
+  );
+  const registry = new BlocRegistry([{ type: AssociationBloc, create: () => bloc }]);
+  return { api, bloc, registry };
+}
+
+export type AssociationWorld = ReturnType<typeof createAssociationWorld>;
+
+function Providers({ world, children }: { world: AssociationWorld; children: React.ReactNode }) {
+  return (
+    <SafeAreaProvider initialMetrics={metrics}>
+      <PaperProvider theme={AppTheme.lightTheme}>
+        <BlocProvider registry={world.registry}>
+          <SnackBarHost>{children}</SnackBarHost>
+        </BlocProvider>
+      </PaperProvider>
+    </SafeAreaProvider>
+  );
+}
+
+/** One screen outside any navigator; navigation goes to `navigator`. */
+export function renderScreen(world: AssociationWorld, ui: React.ReactElement, navigator: AppNavigator) {
+  return render(
+    <Providers world={world}>
+      <AppNavigatorContext.Provider value={navigator}>{ui}</AppNavigatorContext.Provider>
+    </Providers>,
+  );
+}
+
+const Stack = createNativeStackNavigator<AppStackParamList>();
+
+function page({ name, args }: PageParams): React.ReactElement {
+  if (name === '/associations') return <AssociationListScreen />;
+  if (name === '/associations/detail') return <AssociationDetailScreen associationId={String(args)} />;
+  return <></>;
+}
+
+/** The association pages in a real stack navigator, starting with `first`. */
+export async function renderStack(world: AssociationWorld, first: PageParams) {
+  const ref = createNavigationContainerRef<AppStackParamList>();
+  const utils = await render(
+    <Providers world={world}>
+      <NavigationContainer ref={ref}>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name={PAGE_SCREEN} initialParams={first}>
+            {({ route }) => page(route.params)}
+          </Stack.Screen>
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Providers>,
+  );
+  const push = (params: PageParams) => ref.dispatch(StackActions.push(PAGE_SCREEN, params));
+  const depth = () => ref.getRootState()?.routes.length ?? 0;
+  return { ...utils, ref, push, depth };
+}
+
+/** A deferred reply for the fake API client. */
+export function deferred<T = unknown>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((r) => {
+    resolve = r;
+  });
+  return { promise, resolve };
+}

@@ -1,0 +1,86 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+import { StyleSheet } from 'react-native';
+
+import { ServerFailure } from '../../../../../core/error/Failure';
+import { AppColors } from '../../../../../core/theme/AppColors';
+import { AuthTexts } from '../../bloc/AuthTexts';
+import { AuthScreenTexts } from '../authScreenTexts';
+import { LoginScreen } from '../LoginScreen';
+import { createAuthBloc, demoUser, renderAuthScreen, ScriptedAuthRepository } from './authScreenKit';
+
+async function openLogin() {
+  const repository = new ScriptedAuthRepository();
+  const bloc = createAuthBloc(repository);
+  const view = await renderAuthScreen(<LoginScreen />, bloc);
+  return { repository, bloc, calls: view.calls };
+}
+
+async function fillAndSubmit(phone: string, password: string) {
+  await fireEvent.changeText(screen.getByTestId('phone_input'), phone);
+  await fireEvent.changeText(screen.getByTestId('password_input'), password);
+  await fireEvent.press(screen.getByTestId('login_submit_button'));
+}
+
+function snackBarColor(): unknown {
+  return StyleSheet.flatten(screen.getByTestId('app_snack_bar').props.style)?.backgroundColor;
+}
+
+describe('LoginScreen', () => {
+  test.each([
+    ['a phone of blanks', '   ', 'secret', [AuthScreenTexts.phoneRequired]],
+    ['an empty password', '09120000001', '', [AuthScreenTexts.passwordRequired]],
+    ['an empty form', '', '', [AuthScreenTexts.phoneRequired, AuthScreenTexts.passwordRequired]],
+  ])('%s is refused on submit and nothing is sent', async (_case, phone, password, messages) => {
+    const { repository } = await openLogin();
+    await fillAndSubmit(phone, password);
+    for (const message of messages) expect(screen.getByText(message)).toBeTruthy();
+    expect(repository.logins).toEqual([]);
+  });
+
+  test('sends the phone trimmed and the password exactly as typed, once while signing in', async () => {
+    const { repository } = await openLogin();
+    await fillAndSubmit('  09120000001 ', '   ');
+    expect(screen.queryByText(AuthScreenTexts.passwordRequired)).toBeNull();
+    // A second press and the keyboard's done action while the first sign-in runs send nothing.
+    await fireEvent.press(screen.getByTestId('login_submit_button'));
+    await fireEvent(screen.getByTestId('password_input'), 'submitEditing');
+    expect(repository.logins).toEqual([{ phone: '09120000001', password: '   ' }]);
+  });
+
+  test.each([
+    ['a failure', { failure: new ServerFailure('شماره تلفن یا کلمه عبور اشتباه است.', 'invalid_credentials', 401) }, 'شماره تلفن یا کلمه عبور اشتباه است.'],
+    ['neither a user nor a failure', {}, AuthTexts.authenticationFailed],
+  ])("%s shows its message in rose and keeps what was typed", async (_case, result, message) => {
+    const { repository, calls } = await openLogin();
+    await fillAndSubmit('09120000001', 'wrong');
+    await act(async () => repository.answerLogin(result));
+
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(snackBarColor()).toBe(AppColors.danger);
+    expect(screen.getByTestId('phone_input').props.value).toBe('09120000001');
+    expect(screen.getByTestId('password_input').props.value).toBe('wrong');
+    expect(calls).toEqual([]);
+
+    // The form is usable again.
+    await fireEvent.press(screen.getByTestId('login_submit_button'));
+    expect(repository.logins).toHaveLength(2);
+  });
+
+  test('a successful sign-in replaces the page with the main navigation', async () => {
+    const { repository, calls } = await openLogin();
+    await fillAndSubmit('09120000001', 'demo1234');
+    await act(async () => repository.answerLogin({ user: demoUser }));
+    expect(calls).toEqual([{ method: 'replaceNamed', name: '/main' }]);
+  });
+
+  test('the visibility button shows and hides the password', async () => {
+    await openLogin();
+    const password = () => screen.getByTestId('password_input');
+    expect(password().props.secureTextEntry).toBe(true);
+    await fireEvent.press(screen.getByLabelText(AuthScreenTexts.showPassword));
+    expect(password().props.secureTextEntry).toBe(false);
+    await fireEvent.press(screen.getByLabelText(AuthScreenTexts.hidePassword));
+    expect(password().props.secureTextEntry).toBe(true);
+  });
+});
