@@ -4,7 +4,7 @@
 //
 //   node e2e/run.mjs [name-filter]      e.g. `npm run test:e2e -- login`
 import { spawn, spawnSync } from 'node:child_process';
-import { accessSync, constants, mkdirSync, readdirSync } from 'node:fs';
+import { accessSync, constants, mkdirSync, readdirSync, rmSync } from 'node:fs';
 import { createConnection } from 'node:net';
 import { delimiter, dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -12,7 +12,8 @@ import { fileURLToPath } from 'node:url';
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const HOST = '127.0.0.1';
 const PORT = 8111;
-const distDir = join(root, 'dist');
+// A build folder of this run's own, so runs side by side never serve each other's half-written files.
+const distDir = join(root, `dist-e2e-${process.pid}`);
 const bin = (name) => join(root, 'node_modules', '.bin', name);
 
 function fail(message) {
@@ -71,8 +72,8 @@ async function waitForServer(url, child, timeoutMs = 30_000) {
 }
 
 function exportWebBuild() {
-  console.log('e2e: exporting the web build to dist/ …');
-  const result = spawnSync(bin('expo'), ['export', '--platform', 'web', '--output-dir', 'dist'], {
+  console.log('e2e: exporting the web build …');
+  const result = spawnSync(bin('expo'), ['export', '--platform', 'web', '--output-dir', distDir], {
     cwd: root,
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
     encoding: 'utf8',
@@ -100,8 +101,10 @@ async function main() {
   const files = testFiles(process.argv[2]);
   if (await portInUse(PORT)) fail(`port ${PORT} is already in use; stop whatever listens there (e.g. \`npm run demo\`).`);
 
+  process.on('exit', () => rmSync(distDir, { recursive: true, force: true }));
   exportWebBuild();
   mkdirSync(join(root, 'e2e', 'artifacts'), { recursive: true });
+  if (await portInUse(PORT)) fail(`port ${PORT} was taken while the web build was exported.`);
 
   const server = spawn(bin('tsx'), ['server/main.ts', '--web', distDir, '--port', String(PORT)], {
     cwd: root,

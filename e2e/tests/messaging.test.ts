@@ -82,6 +82,10 @@ describe('messaging', () => {
       await announceTyping(MARYAM, false);
       await typing.waitFor({ state: 'detached' });
 
+      // Back on the list, the conversations are shown again, with the new last message.
+      await ali.page.locator(byTestId('chat_back')).click();
+      await ali.page.locator(byTestId(`conversation_card_${PRIVATE_CHAT}`)).getByText(text, { exact: true }).waitFor();
+
       ali.assertNoErrors();
       maryam.assertNoErrors();
     } finally {
@@ -98,18 +102,21 @@ describe('messaging', () => {
       await openConversations(page);
       await page.locator(byTestId('conversation_list_fab')).click();
       await page.locator(byTestId('new_conversation_group')).waitFor();
+      await page.waitForTimeout(400); // the sheet's fade-in
       await screenshot(page, 'messaging-new-sheet');
 
       await page.locator(byTestId('new_conversation_private')).click();
       await page.fill(byTestId('user_search_field'), 'مریم');
-      await page.getByText(MARYAM.name, { exact: true }).waitFor();
+      await page.locator(byTestId('user_result_u-2')).waitFor();
       await screenshot(page, 'messaging-search');
       await page.getByText(MessagingTexts.cancel, { exact: true }).click();
 
       await page.locator(byTestId('conversation_list_fab')).click();
       await page.locator(byTestId('new_conversation_group')).click();
       await page.locator(byTestId('create_group_is_association')).click();
-      await page.locator(byTestId('create_group_association')).waitFor();
+      await page.locator(byTestId('create_group_association')).click();
+      await page.locator(byTestId('create_group_association_a-1')).waitFor();
+      await page.waitForTimeout(300);
       await screenshot(page, 'messaging-create-group');
       app.assertNoErrors();
     } finally {

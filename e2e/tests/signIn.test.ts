@@ -63,6 +63,7 @@ describe('sign-in', () => {
       assert.equal(await page.inputValue(byTestId('phone_input')), DEMO_USER.phone);
       assert.equal(await page.inputValue(byTestId('password_input')), 'wrong-password');
       assert.equal(await page.locator(byTestId('main_navigation')).count(), 0);
+      await page.waitForTimeout(400); // let the snack bar finish fading in
       await screenshot(page, 'login-failed');
       app.assertNoErrors();
     } finally {

@@ -4,6 +4,7 @@ import { registerAssociations } from './associations';
 import { registerAuth } from './auth';
 import { registerCompanies } from './companies';
 import { registerMessaging } from './messaging';
+import { registerNotifications } from './notifications';
 
 /** Every feature's endpoints; each module adds its routes and its own seeded state. */
 const modules: ((router: Router, ctx: DemoContext) => void)[] = [
@@ -11,6 +12,7 @@ const modules: ((router: Router, ctx: DemoContext) => void)[] = [
   registerAssociations,
   registerCompanies,
   registerMessaging,
+  registerNotifications,
 ];
 
 export function registerAll(router: Router, ctx: DemoContext): void {

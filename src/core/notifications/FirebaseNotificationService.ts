@@ -84,7 +84,14 @@ export class FirebaseNotificationService implements PushNotificationService {
 
   async onAuthenticated(userId: string): Promise<void> {
     this.userId = userId;
-    if (this.initialized) await this.activateForAuthenticatedUser();
+    if (!this.initialized) return;
+    try {
+      await this.activateForAuthenticatedUser();
+    } catch (error) {
+      // A failed registration must not keep back the tap held for this sign-in.
+      this.flushPendingNotificationTap();
+      throw error;
+    }
   }
 
   onUnauthenticated(): void {

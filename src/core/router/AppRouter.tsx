@@ -1,5 +1,7 @@
 import React from 'react';
 
+import { AssociationDetailScreen } from '../../features/associations/presentation/screens/AssociationDetailScreen';
+import { AssociationListScreen } from '../../features/associations/presentation/screens/AssociationListScreen';
 import { LoginScreen } from '../../features/auth/presentation/screens/LoginScreen';
 import { SplashScreen } from '../../features/auth/presentation/screens/SplashScreen';
 import { CompanyDetailScreen } from '../../features/companies/presentation/screens/CompanyDetailScreen';
@@ -8,6 +10,7 @@ import { MainNavigationScreen } from '../../features/home/presentation/screens/M
 import { chatScreenPropsFrom } from '../../features/messaging/presentation/screens/chatRouteArgs';
 import { ChatScreen } from '../../features/messaging/presentation/screens/ChatScreen';
 import { ConversationListScreen } from '../../features/messaging/presentation/screens/ConversationListScreen';
+import { NotificationCenterScreen } from '../../features/notifications/presentation/screens/NotificationCenterScreen';
 import { AppLogger } from '../logging/AppLogger';
 import { NotFoundPage } from './NotFoundPage';
 import { RouteArgs, RouteArgumentError, type ChatRouteArgs, type PaymentRouteArgs } from './RouteArgs';
@@ -46,8 +49,8 @@ const routes = new Map<string, RouteBuilder>([
   ['/onboarding', notYetBuilt],
   ['/profile', notYetBuilt],
   ['/account', notYetBuilt],
-  ['/associations', notYetBuilt],
-  ['/associations/detail', withText(notYetBuilt)],
+  ['/associations', () => <AssociationListScreen />],
+  ['/associations/detail', withText((id) => <AssociationDetailScreen associationId={id} />)],
   ['/companies', () => <CompanyListScreen />],
   ['/companies/detail', withText((id) => <CompanyDetailScreen companyId={id} />)],
   ['/meetings', withText(notYetBuilt)],
@@ -62,7 +65,7 @@ const routes = new Map<string, RouteBuilder>([
   ['/network', notYetBuilt],
   ['/messaging/conversations', () => <ConversationListScreen />],
   ['/messaging/chat', withChat((chat, args) => <ChatScreen {...chatScreenPropsFrom(chat, args)} />)],
-  ['/notifications', notYetBuilt],
+  ['/notifications', () => <NotificationCenterScreen />],
   ['/marketplace', notYetBuilt],
   ['/marketplace/product', withText(notYetBuilt)],
   ['/marketplace/cart', notYetBuilt],

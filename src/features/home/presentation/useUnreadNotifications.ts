@@ -1,3 +1,13 @@
+import { useCallback, useMemo } from 'react';
+
+import { type StateSource, useBlocState, useOptionalBloc } from '../../../core/bloc/BlocProvider';
+import {
+  NotificationBloc,
+  NotificationsFetchRequested,
+  NotificationsLoaded,
+  type NotificationState,
+} from '../../notifications/presentation/bloc/NotificationBloc';
+
 /** What the main navigation needs from the notifications: the unread count and a way to refresh it. */
 export type UnreadNotifications = {
   /** The count of the last loaded notifications; 0 while none are loaded. */
@@ -6,12 +16,17 @@ export type UnreadNotifications = {
   readonly requestFetch: () => void;
 };
 
-const nothingUnread: UnreadNotifications = { count: 0, requestFetch: () => undefined };
+/** Stands in for the holder where none is registered (screen tests). */
+const noHolder: StateSource<undefined> = { state: undefined, subscribe: () => () => undefined };
 
 /**
- * The unread notifications of the signed-in user. Until the notification
- * centre is part of the app there is nothing to fetch and nothing unread.
+ * The unread notifications of the signed-in user, from the shared
+ * notification holder: the count of its loaded state, 0 in every other.
  */
 export function useUnreadNotifications(): UnreadNotifications {
-  return nothingUnread;
+  const bloc = useOptionalBloc(NotificationBloc);
+  const state = useBlocState<NotificationState | undefined>(bloc ?? noHolder);
+  const count = state instanceof NotificationsLoaded ? state.unreadCount : 0;
+  const requestFetch = useCallback(() => bloc?.add(new NotificationsFetchRequested()), [bloc]);
+  return useMemo(() => ({ count, requestFetch }), [count, requestFetch]);
 }

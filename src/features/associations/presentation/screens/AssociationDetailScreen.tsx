@@ -449,7 +449,8 @@ export function AssociationDetailScreen({ associationId }: AssociationDetailScre
           </Tooltip>
         ) : null}
         {flags.active ? (
-          <Tooltip title={T.leaveAssociation}>
+          // The app bar hands each tooltip's colour on to its action, so the rose goes on the tooltip.
+          <Tooltip title={T.leaveAssociation} {...{ color: AppColors.rose }}>
             <Appbar.Action
               icon="logout"
               color={AppColors.rose}
@@ -460,7 +461,9 @@ export function AssociationDetailScreen({ associationId }: AssociationDetailScre
           </Tooltip>
         ) : null}
       </Appbar.Header>
-      <ProgressBar indeterminate visible={refreshing && view.phase === 'ready'} color={AppColors.primary} />
+      <View style={styles.progress}>
+        {refreshing && view.phase === 'ready' ? <ProgressBar indeterminate color={AppColors.primary} /> : null}
+      </View>
       <View style={styles.body}>{renderBody()}</View>
       {renderDialog()}
     </View>
@@ -546,6 +549,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.scaffold },
   appBar: { backgroundColor: AppColors.white, elevation: 0, borderBottomWidth: 1, borderBottomColor: AppColors.divider },
   appBarTitle: AppTypography.style('titleMedium', { weight: 800 }),
+  // A fixed strip, so the bar never takes the page's height.
+  progress: { height: 3, overflow: 'hidden' },
   body: { flex: 1 },
   page: { flex: 1 },
   tabs: { flex: 1 },

@@ -70,8 +70,10 @@ export function AssociationCard({ association, onPress }: AssociationCardProps):
         <Text style={styles.count} numberOfLines={1}>
           {`${association.membersCount}${AssociationTexts.activeMembersSuffix}`}
         </Text>
-        <View style={styles.cta} testID={`association_card_${id}_cta`}>
-          <Text style={styles.ctaText}>{associationCallToAction(association)}</Text>
+        <View style={styles.cta}>
+          <Text style={styles.ctaText} testID={`association_card_${id}_cta`}>
+            {associationCallToAction(association)}
+          </Text>
           <MaterialCommunityIcons name="chevron-left" size={18} color={AppColors.green900} />
         </View>
       </View>

@@ -29,5 +29,5 @@ export function DialogField({ icon, lines = 1, ltr = false, ...rest }: DialogFie
 
 const styles = StyleSheet.create({
   field: { marginBottom: 12 },
-  ltr: { writingDirection: 'ltr', textAlign: 'left' },
+  ltr: { writingDirection: 'ltr' },
 });

@@ -41,8 +41,8 @@ jest.mock('@react-navigation/native', () => ({
 }));
 
 const appStateListeners: ((state: AppStateStatus) => void)[] = [];
-function moveApp(state: AppStateStatus): void {
-  act(() => {
+async function moveApp(state: AppStateStatus): Promise<void> {
+  await act(async () => {
     for (const listener of [...appStateListeners]) listener(state);
   });
 }
@@ -115,34 +115,36 @@ describe('MainNavigationScreen', () => {
     const built = () => keys.filter((key) => screen.queryByTestId(`tab_page_${key}`, { includeHiddenElements: true }) !== null);
     expect(built()).toEqual(keys);
     expect(displayed()).toEqual(['feed']);
+    // Paper's bar takes presses once it has been laid out.
+    await fireEvent(screen.getByTestId('main_navigation_bar'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 80 } },
+    });
     await fireEvent.press(screen.getByTestId('main_tab_marketplace'));
     expect(displayed()).toEqual(['marketplace']);
     expect(built()).toEqual(keys);
   });
 
-  test('fetches notifications on opening and once per return to the foreground while shown', async () => {
+  test('fetches notifications on opening and once per return to the foreground', async () => {
     const view = await openNavigation();
     expect(mockUnread.requestFetch).toHaveBeenCalledTimes(1);
 
-    moveApp('background');
-    moveApp('active');
-    moveApp('active');
-    expect(mockUnread.requestFetch).toHaveBeenCalledTimes(2);
+    await moveApp('background');
+    await moveApp('active');
+    await moveApp('active');
+    await moveApp('inactive');
+    await moveApp('active');
+    expect(mockUnread.requestFetch).toHaveBeenCalledTimes(3);
 
-    mockFocused = false;
-    await view.rerender(
-      <SafeAreaProvider initialMetrics={metrics}>
-        <PaperProvider theme={AppTheme.lightTheme}>
-          <MainNavigationScreen initialIndex={0} />
-        </PaperProvider>
-      </SafeAreaProvider>,
-    );
-    moveApp('background');
-    console.log('listeners', appStateListeners.length);
-    moveApp('active');
-    expect(mockUnread.requestFetch).toHaveBeenCalledTimes(2);
-
+    // Replaced by another page (e.g. the login screen after a logout): no more fetches.
     await view.unmount();
     expect(appStateListeners).toHaveLength(0);
+  });
+
+  test('fetches nothing on a return to the foreground while another page covers it', async () => {
+    mockFocused = false;
+    await openNavigation();
+    await moveApp('background');
+    await moveApp('active');
+    expect(mockUnread.requestFetch).toHaveBeenCalledTimes(1);
   });
 });

@@ -27,7 +27,7 @@ const CONVERSATIONS = [
   conversation({ id: 'p1', conversationType: 'PRIVATE', lastMessagePreview: 'سلام', unreadCount: 3 }),
   conversation({ id: 'p2', conversationType: 'DIRECT' }),
   conversation({ id: 'g1', conversationType: 'GROUP' }),
-  conversation({ id: 'a1', conversationType: 'ASSOCIATION', associationName: 'انجمن صنایع غذایی' }),
+  conversation({ id: 'a1', conversationType: 'ASSOCIATION', associationName: 'صنایع غذایی' }),
   conversation({ id: 'a2', conversationType: 'ASSOCIATION_GROUP' }),
   conversation({ id: 'x1', conversationType: 'SUPPORT' }),
 ];
@@ -75,7 +75,7 @@ describe('ConversationListScreen', () => {
     expect(card('p1').getByText('3')).toBeTruthy();
     expect(card('p2').getByText(MessagingTexts.noMessage)).toBeTruthy();
     expect(card('p2').queryByTestId('conversation_unread_pill')).toBeNull();
-    expect(card('a1').getByText('انجمن انجمن صنایع غذایی')).toBeTruthy();
+    expect(card('a1').getByText('انجمن صنایع غذایی')).toBeTruthy();
     expect(card('a2').getByText(MessagingTexts.associationChipFallback)).toBeTruthy();
     expect(card('x1').getByText(MessagingTexts.privateChip)).toBeTruthy();
   });

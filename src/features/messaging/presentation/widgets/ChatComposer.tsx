@@ -51,7 +51,8 @@ export function ChatComposer({
           multiline
           numberOfLines={1}
           textAlignVertical="center"
-          style={styles.field}
+          // The web leaves an empty field's direction to the browser, which lays the hint out left to right.
+          style={[styles.field, text === '' && I18nManager.getConstants().isRTL ? styles.rtl : null]}
           testID="chat_message_field"
         />
         <Pressable
@@ -120,6 +121,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   sendPressed: { backgroundColor: AppColors.secondary },
+  rtl: { writingDirection: 'rtl' },
   mirrored: { transform: [{ scaleX: -1 }] },
   strip: {
     flexDirection: 'row',

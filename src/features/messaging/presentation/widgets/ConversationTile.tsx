@@ -4,6 +4,7 @@ import { Text } from 'react-native-paper';
 
 import { AppColors } from '../../../../core/theme/AppColors';
 import { AppTypography } from '../../../../core/theme/AppTypography';
+import { graphemes } from '../../../../shared/utils/graphemes';
 import { AppAvatar } from '../../../../shared/widgets/AppAvatar';
 import { AppCard } from '../../../../shared/widgets/AppCard';
 import { AppChip } from '../../../../shared/widgets/AppChip';
@@ -16,6 +17,14 @@ export type ConversationTileProps = {
   onPress: () => void;
   testID?: string;
 };
+
+/** Longer chip labels (long association names) are cut so the title keeps most of the line. */
+const CHIP_LABEL_MAX = 20;
+
+function shortened(label: string): string {
+  const characters = graphemes(label);
+  return characters.length <= CHIP_LABEL_MAX ? label : `${characters.slice(0, CHIP_LABEL_MAX - 1).join('').trimEnd()}…`;
+}
 
 /** One row of the conversation list: avatar, title with its kind, last message and unread count. */
 export function ConversationTile({ conversation, onPress, testID }: ConversationTileProps): React.JSX.Element {
@@ -37,7 +46,7 @@ export function ConversationTile({ conversation, onPress, testID }: Conversation
             </Text>
             <AppChip
               compact
-              label={ConversationTypeVisuals.chipLabel(conversation)}
+              label={shortened(ConversationTypeVisuals.chipLabel(conversation))}
               tone={ConversationTypeVisuals.toneFor(type)}
             />
           </View>

@@ -1,7 +1,7 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Checkbox, Dialog, Menu, Portal, Text, TextInput } from 'react-native-paper';
+import { Button, Checkbox, Dialog, Portal, Text, TextInput } from 'react-native-paper';
 
 import { AppColors } from '../../../../core/theme/AppColors';
 import { AppTypography } from '../../../../core/theme/AppTypography';
@@ -93,40 +93,46 @@ function GroupForm({
             testID="create_group_is_association"
           />
           {forAssociation ? (
-            <Menu
-              visible={menuOpen}
-              onDismiss={() => setMenuOpen(false)}
-              anchor={
-                <Pressable
-                  onPress={() => setMenuOpen(true)}
-                  accessibilityRole="button"
-                  style={styles.select}
-                  testID="create_group_association"
-                >
-                  <MaterialCommunityIcons name="domain" size={22} color={AppColors.slate600} />
-                  <View style={styles.selectText}>
-                    <Text style={styles.selectLabel}>{MessagingTexts.groupAssociation}</Text>
-                    <Text style={styles.selectValue} numberOfLines={1} ellipsizeMode="tail">
-                      {chosen?.name ?? MessagingTexts.groupAssociationPlaceholder}
-                    </Text>
-                  </View>
-                  <MaterialCommunityIcons name="menu-down" size={22} color={AppColors.slate600} />
-                </Pressable>
-              }
-            >
-              {managedAssociations.map((association) => (
-                <Menu.Item
-                  key={association.id}
-                  title={association.name}
-                  titleStyle={styles.menuTitle}
-                  onPress={() => {
-                    setAssociationId(association.id);
-                    setMenuOpen(false);
-                  }}
-                  testID={`create_group_association_${association.id}`}
-                />
-              ))}
-            </Menu>
+            // Options open in place: a floating menu inside a dialog is unreliable on some platforms.
+            <View>
+              <Pressable
+                onPress={() => setMenuOpen((open) => !open)}
+                accessibilityRole="button"
+                accessibilityState={{ expanded: menuOpen }}
+                style={styles.select}
+                testID="create_group_association"
+              >
+                <MaterialCommunityIcons name="domain" size={22} color={AppColors.slate600} />
+                <View style={styles.selectText}>
+                  <Text style={styles.selectLabel}>{MessagingTexts.groupAssociation}</Text>
+                  <Text style={styles.selectValue} numberOfLines={1} ellipsizeMode="tail">
+                    {chosen?.name ?? MessagingTexts.groupAssociationPlaceholder}
+                  </Text>
+                </View>
+                <MaterialCommunityIcons name={menuOpen ? 'menu-up' : 'menu-down'} size={22} color={AppColors.slate600} />
+              </Pressable>
+              {menuOpen ? (
+                <View style={styles.options}>
+                  {managedAssociations.map((association) => (
+                    <Pressable
+                      key={association.id}
+                      onPress={() => {
+                        setAssociationId(association.id);
+                        setMenuOpen(false);
+                      }}
+                      accessibilityRole="menuitem"
+                      accessibilityState={{ selected: association.id === associationId }}
+                      style={[styles.option, association.id === associationId ? styles.optionChosen : null]}
+                      testID={`create_group_association_${association.id}`}
+                    >
+                      <Text style={styles.optionText} numberOfLines={1} ellipsizeMode="tail">
+                        {association.name}
+                      </Text>
+                    </Pressable>
+                  ))}
+                </View>
+              ) : null}
+            </View>
           ) : null}
           {error ? (
             <Text style={styles.error} testID="create_group_error">
@@ -172,5 +178,15 @@ const styles = StyleSheet.create({
   selectText: { flex: 1 },
   selectLabel: AppTypography.style('labelSmall', { color: AppColors.slate500 }),
   selectValue: AppTypography.style('bodyMedium'),
-  menuTitle: AppTypography.style('bodyMedium'),
+  options: {
+    marginTop: 4,
+    borderWidth: 1,
+    borderColor: AppColors.border,
+    borderRadius: 4,
+    backgroundColor: AppColors.white,
+    overflow: 'hidden',
+  },
+  option: { paddingHorizontal: 16, paddingVertical: 12 },
+  optionChosen: { backgroundColor: AppColors.greenContainer },
+  optionText: AppTypography.style('bodyMedium'),
 });

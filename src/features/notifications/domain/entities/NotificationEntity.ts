@@ -74,7 +74,9 @@ export class NotificationEntity extends Equatable implements NotificationFields 
 
   /** The same notification with its read flag set to `isRead`; the only change the client makes. */
   copyWith({ isRead }: { isRead: boolean }): NotificationEntity {
-    return new NotificationEntity({ ...this.fields(), isRead });
+    // Same class as this one, so a decoded notification stays equal to its copies.
+    const Kind = this.constructor as new (f: NotificationFields) => NotificationEntity;
+    return new Kind({ ...this.fields(), isRead });
   }
 
   private fields(): NotificationFields {

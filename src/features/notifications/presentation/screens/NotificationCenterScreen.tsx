@@ -88,7 +88,7 @@ export function NotificationCenterScreen(): React.JSX.Element {
   return (
     <View style={styles.page} testID="notification_center_screen">
       <Appbar.Header style={styles.appBar}>
-        {navigator.canPop() ? <Appbar.BackAction onPress={navigator.pop} /> : null}
+        {navigator.canPop() ? <Appbar.BackAction onPress={navigator.pop} testID="notif_back" /> : null}
         <Appbar.Content title={NotificationTexts.centreTitle} titleStyle={styles.appBarTitle} />
         <Button
           mode="text"

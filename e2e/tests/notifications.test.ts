@@ -1,0 +1,95 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { SEEDED_UNREAD_FOR_U1 } from '../../server/routes/notifications';
+import { NotificationTexts } from '../../src/features/notifications/presentation/notificationTexts';
+import { BASE_URL, byTestId, launchBrowser, openApp, screenshot } from '../support/browser';
+import { DEMO_USER, signIn } from '../support/signIn';
+
+/** The seeded unread message notification of the demo user, naming the private chat with Maryam. */
+const MESSAGE_NOTIFICATION = 'n-1';
+const CHAT_TITLE = 'مریم احمدی';
+
+/**
+ * Opens a named route on top of the main navigation. No screen links to the
+ * notification centre yet, so the test reaches the page's stack navigator
+ * through the React tree of the rendered page (test-only).
+ */
+async function pushRoute(page: Page, name: string): Promise<void> {
+  await page.evaluate((routeName) => {
+    type Fiber = { memoizedProps?: { navigation?: { push?: (screen: string, params: unknown) => void } }; return: Fiber | null };
+    const element = document.querySelector('[data-testid="main_navigation"]');
+    if (!element) throw new Error('the main navigation is not shown');
+    const key = Object.keys(element).find((k) => k.startsWith('__reactFiber$'));
+    let fiber = key ? ((element as unknown as Record<string, Fiber>)[key] ?? null) : null;
+    while (fiber) {
+      const navigation = fiber.memoizedProps?.navigation;
+      if (navigation?.push) {
+        navigation.push('page', { name: routeName });
+        return;
+      }
+      fiber = fiber.return;
+    }
+    throw new Error('no stack navigator above the main navigation');
+  }, name);
+}
+
+async function serverUnreadCount(): Promise<number> {
+  const login = await fetch(`${BASE_URL}/api/v1/accounts/login/`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(DEMO_USER),
+  });
+  const body = (await login.json()) as { data: { tokens: { access: string } } };
+  const reply = await fetch(`${BASE_URL}/api/v1/notifications/unread-count/`, {
+    headers: { Authorization: `Bearer ${body.data.tokens.access}` },
+  });
+  return ((await reply.json()) as { unread_count: number }).unread_count;
+}
+
+const profileBadge = (page: Page, count: number) =>
+  page.locator(byTestId('main_tab_profile')).getByText(String(count), { exact: true });
+
+describe('notifications', () => {
+  let browser: Browser;
+  before(async () => {
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser?.close();
+  });
+
+  test('the badge shows the unread count; opening an unread notification marks it read and opens its chat', async () => {
+    const app = await openApp(browser);
+    try {
+      const { page } = app;
+      await signIn(page);
+      await profileBadge(page, SEEDED_UNREAD_FOR_U1).waitFor();
+
+      await pushRoute(page, '/notifications');
+      await page.locator(byTestId('notification_center_screen')).waitFor();
+      const summary = page.locator(byTestId('notif_unread_summary'));
+      await summary.getByText(`${SEEDED_UNREAD_FOR_U1}${NotificationTexts.unreadSuffix}`, { exact: true }).waitFor();
+      await page.locator(byTestId(`notif_unread_dot_${MESSAGE_NOTIFICATION}`)).waitFor();
+      await screenshot(page, 'notification-centre');
+
+      await page.locator(byTestId(`notif_card_${MESSAGE_NOTIFICATION}`)).click();
+      await page.locator(byTestId('chat_screen')).waitFor();
+      await page.locator(byTestId('chat_title')).getByText(CHAT_TITLE, { exact: true }).waitFor();
+
+      await page.locator(byTestId('chat_back')).click();
+      await summary.getByText(`${SEEDED_UNREAD_FOR_U1 - 1}${NotificationTexts.unreadSuffix}`, { exact: true }).waitFor();
+      assert.equal(await page.locator(byTestId(`notif_unread_dot_${MESSAGE_NOTIFICATION}`)).count(), 0);
+
+      await page.locator(byTestId('notif_back')).click();
+      await profileBadge(page, SEEDED_UNREAD_FOR_U1 - 1).waitFor();
+      assert.equal(await serverUnreadCount(), SEEDED_UNREAD_FOR_U1 - 1);
+      await screenshot(page, 'notification-badge-after-read');
+      app.assertNoErrors();
+    } finally {
+      await app.close();
+    }
+  });
+});
