@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
 import { DemoContext } from './context';
+import { DEMO_MEDIA_PREFIX, demoMediaFile } from './demoMedia';
 import { corsHeaders, type DemoRequest, Router, sendJson } from './http';
 import { registerAll } from './routes';
 
@@ -106,6 +107,16 @@ async function handle(
   if (method === 'OPTIONS') {
     res.writeHead(204, corsHeaders());
     res.end();
+    return;
+  }
+  if (url.pathname.startsWith(DEMO_MEDIA_PREFIX)) {
+    const media = demoMediaFile(url.pathname);
+    if (!media || (method !== 'GET' && method !== 'HEAD')) {
+      sendJson(res, 404, { detail: 'یافت نشد.' });
+      return;
+    }
+    res.writeHead(200, { ...corsHeaders(), 'Content-Type': media.type, 'Cache-Control': 'public, max-age=3600' });
+    res.end(method === 'HEAD' ? undefined : media.body);
     return;
   }
   if (!url.pathname.startsWith(`${API_ROOT}/`)) {

@@ -1,39 +1,13 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
 import { AssociationTexts } from '../../src/features/associations/presentation/associationTexts';
 import { AssociationMessages } from '../../src/features/associations/presentation/bloc/AssociationMessages';
 import { byTestId, launchBrowser, openApp, screenshot } from '../support/browser';
+import { openRoute } from '../support/navigation';
 import { signIn } from '../support/signIn';
-
-/**
- * Opens a named route on top of the main navigation. No screen links to the
- * association list yet, so the test reaches the page's stack navigator
- * through the React tree of the rendered page (test-only).
- */
-async function pushRoute(page: Page, name: string, args?: unknown): Promise<void> {
-  await page.evaluate(
-    ([routeName, routeArgs]) => {
-      type Fiber = { memoizedProps?: { navigation?: { push?: (screen: string, params: unknown) => void } }; return: Fiber | null };
-      const element = document.querySelector('[data-testid="main_navigation"]');
-      if (!element) throw new Error('the main navigation is not shown');
-      const key = Object.keys(element).find((k) => k.startsWith('__reactFiber$'));
-      let fiber = key ? ((element as unknown as Record<string, Fiber>)[key] ?? null) : null;
-      while (fiber) {
-        const navigation = fiber.memoizedProps?.navigation;
-        if (navigation?.push) {
-          navigation.push('page', { name: routeName, args: routeArgs });
-          return;
-        }
-        fiber = fiber.return;
-      }
-      throw new Error('no stack navigator above the main navigation');
-    },
-    [name, args] as const,
-  );
-}
 
 const DETAIL_TABS = ['members', 'joinRequests', 'workingGroups', 'rules', 'gallery', 'documents', 'about'];
 
@@ -48,12 +22,10 @@ describe('associations', () => {
 
   test('accept an invitation, then create a rule as the manager', async () => {
     const app = await openApp(browser);
-    // A seeded album cover lives on an outside host, unreachable offline; the card then shows its photo icon.
-    app.allowConsoleError(/ERR_NAME_NOT_RESOLVED/);
     try {
       const { page } = app;
       await signIn(page);
-      await pushRoute(page, '/associations');
+      await openRoute(page, '/associations');
       await page.locator(byTestId('association_list_screen')).waitFor();
       await page.locator(byTestId('invitation_row_inv-1')).waitFor();
       await page.locator(byTestId('association_card_a-1')).waitFor();

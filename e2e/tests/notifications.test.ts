@@ -6,35 +6,12 @@ import type { Browser, Page } from 'playwright-core';
 import { SEEDED_UNREAD_FOR_U1 } from '../../server/routes/notifications';
 import { NotificationTexts } from '../../src/features/notifications/presentation/notificationTexts';
 import { BASE_URL, byTestId, launchBrowser, openApp, screenshot } from '../support/browser';
+import { openRoute } from '../support/navigation';
 import { DEMO_USER, signIn } from '../support/signIn';
 
 /** The seeded unread message notification of the demo user, naming the private chat with Maryam. */
 const MESSAGE_NOTIFICATION = 'n-1';
 const CHAT_TITLE = 'مریم احمدی';
-
-/**
- * Opens a named route on top of the main navigation. No screen links to the
- * notification centre yet, so the test reaches the page's stack navigator
- * through the React tree of the rendered page (test-only).
- */
-async function pushRoute(page: Page, name: string): Promise<void> {
-  await page.evaluate((routeName) => {
-    type Fiber = { memoizedProps?: { navigation?: { push?: (screen: string, params: unknown) => void } }; return: Fiber | null };
-    const element = document.querySelector('[data-testid="main_navigation"]');
-    if (!element) throw new Error('the main navigation is not shown');
-    const key = Object.keys(element).find((k) => k.startsWith('__reactFiber$'));
-    let fiber = key ? ((element as unknown as Record<string, Fiber>)[key] ?? null) : null;
-    while (fiber) {
-      const navigation = fiber.memoizedProps?.navigation;
-      if (navigation?.push) {
-        navigation.push('page', { name: routeName });
-        return;
-      }
-      fiber = fiber.return;
-    }
-    throw new Error('no stack navigator above the main navigation');
-  }, name);
-}
 
 async function serverUnreadCount(): Promise<number> {
   const login = await fetch(`${BASE_URL}/api/v1/accounts/login/`, {
@@ -68,7 +45,7 @@ describe('notifications', () => {
       await signIn(page);
       await profileBadge(page, SEEDED_UNREAD_FOR_U1).waitFor();
 
-      await pushRoute(page, '/notifications');
+      await openRoute(page, '/notifications');
       await page.locator(byTestId('notification_center_screen')).waitFor();
       const summary = page.locator(byTestId('notif_unread_summary'));
       await summary.getByText(`${SEEDED_UNREAD_FOR_U1}${NotificationTexts.unreadSuffix}`, { exact: true }).waitFor();

@@ -1,4 +1,5 @@
 import type { DemoContext } from '../context';
+import { demoMediaUrl } from '../demoMedia';
 import { bodyText, created, type DemoReply, type DemoRequest, fail, notFound, ok, type Router } from '../http';
 import type { DemoUser } from '../users';
 
@@ -114,12 +115,12 @@ export function registerAssociations(router: Router, ctx: DemoContext): void {
     { id: 'r-4', association: 'a-2', title: 'حضور در جلسات ماهانه', content: 'غیبت بیش از سه جلسه پیاپی بدون عذر موجه به اطلاع هیئت‌مدیره می‌رسد.', category: 'عمومی', status: 'PUBLISHED', version: '1.0' },
   );
   albums.push(
-    { id: 'al-1', association: 'a-1', title: 'مجمع عمومی سالانه ۱۴۰۳', description: 'سالن همایش‌های برج میلاد', cover_image_url: 'https://picsum.photos/seed/zorval-assembly/300/300', media_count: 24, status: 'PUBLISHED' },
+    { id: 'al-1', association: 'a-1', title: 'مجمع عمومی سالانه ۱۴۰۳', description: 'سالن همایش‌های برج میلاد', cover_image_url: demoMediaUrl('assembly.svg'), media_count: 24, status: 'PUBLISHED' },
     { id: 'al-2', association: 'a-1', title: 'نمایشگاه الکامپ', description: 'غرفه مشترک اعضا', cover_image_url: null, media_count: 11, status: 'PUBLISHED' },
     { id: 'al-3', association: 'a-2', title: 'سفر تجاری به ارمنستان', description: 'هیئت تجاری اتاق', cover_image_url: '', media_count: 8, status: 'PUBLISHED' },
   );
   documents.push(
-    { id: 'd-1', association: 'a-1', title: 'اساسنامه انجمن', description: 'مصوب مجمع عمومی فوق‌العاده', category: 'اساسنامه', current_version: { version_label: '3.0', file_url: 'https://example.ir/docs/charter.pdf' }, status: 'PUBLISHED' },
+    { id: 'd-1', association: 'a-1', title: 'اساسنامه انجمن', description: 'مصوب مجمع عمومی فوق‌العاده', category: 'اساسنامه', current_version: { version_label: '3.0', file_url: demoMediaUrl('charter.html') }, status: 'PUBLISHED' },
     { id: 'd-2', association: 'a-1', title: 'صورت‌جلسه هیئت‌مدیره - اردیبهشت', description: '', category: 'صورت‌جلسه', current_version: { version_label: '1.0' }, status: 'PUBLISHED' },
     { id: 'd-3', association: 'a-1', title: 'فرم درخواست عضویت', description: 'برای متقاضیان حقوقی', status: 'DRAFT' },
     { id: 'd-4', association: 'a-2', title: 'گزارش عملکرد سالانه', description: 'سال ۱۴۰۲', category: 'گزارش', current_version: { version_label: '1.2' }, status: 'PUBLISHED' },

@@ -1,4 +1,5 @@
 import type { DemoContext } from '../context';
+import { demoMediaUrl } from '../demoMedia';
 import { notFound, ok, fail, type Router } from '../http';
 
 interface Company {
@@ -36,7 +37,7 @@ function seedCompanies(): Company[] {
       company_type: 'سهامی خاص',
       logo: null,
       description: 'طراحی و پیاده‌سازی سامانه‌های سازمانی، از سال ۱۳۸۹.',
-      website: 'https://noavar-pars.example.ir',
+      website: demoMediaUrl('noavar-pars.html'),
       phone: '02188776655',
       email: 'info@noavar-pars.example.ir',
     },

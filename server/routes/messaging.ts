@@ -3,6 +3,7 @@ import type { IncomingMessage } from 'node:http';
 import { type WebSocket, WebSocketServer } from 'ws';
 
 import type { DemoContext } from '../context';
+import { demoMediaUrl } from '../demoMedia';
 import { bodyText, created, type DemoRequest, fail, notFound, ok, type Router } from '../http';
 import { type DemoUser, fullName } from '../users';
 
@@ -453,7 +454,7 @@ function seedMessages(minutesAgo: (m: number) => string): [string, Message[]][] 
       [
         m('c-3', 'u-1', 'دوستان، جلسه هماهنگی همایش پنجشنبه ساعت ۱۰ برگزار می‌شود.', 300),
         m('c-3', 'u-3', 'سالن اصلی رزرو شد.', 240),
-        m('c-3', 'u-4', 'طرح پوستر همایش آماده است.', 120, 'https://picsum.photos/seed/zorval-poster/600/400'),
+        m('c-3', 'u-4', 'طرح پوستر همایش آماده است.', 120, demoMediaUrl('poster.svg')),
       ],
     ],
     ['c-4', [m('c-4', 'u-1', 'به گروه اعضای انجمن خوش آمدید.', 60 * 48)]],

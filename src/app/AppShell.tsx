@@ -2,10 +2,8 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useFonts } from 'expo-font';
 import React, { useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 
 import { useBloc } from '../core/bloc/BlocProvider';
-import { AppLocalizations, AppLocalizationsContext, DEFAULT_LOCALE } from '../core/localization/AppLocalizations';
 import type { PushNotificationService } from '../core/notifications/PushNotificationService';
 import { afterFrame } from '../core/router/afterFrame';
 import { navigationRef, rootNavigator } from '../core/router/AppNavigator';
@@ -13,17 +11,12 @@ import { AppStack } from '../core/router/AppStack';
 import { AppTheme } from '../core/theme/AppTheme';
 import { fontAssets } from '../core/theme/fontAssets';
 import { AuthBloc } from '../features/auth/presentation/bloc/AuthBloc';
-import { SnackBarHost } from '../shared/widgets/AppSnackBar';
+import { AppProviders } from './AppProviders';
 import { AppTexts } from './appTexts';
 import { createPushShellBridge } from './pushShellBridge';
 import { rtlRootProps } from './rtl';
 
-const theme = AppTheme.lightTheme;
-const localizations = new AppLocalizations(DEFAULT_LOCALE);
 const fonts = { ...fontAssets, ...MaterialCommunityIcons.font };
-const paperSettings = {
-  icon: (props: React.ComponentProps<typeof MaterialCommunityIcons>) => <MaterialCommunityIcons {...props} />,
-};
 
 function debugPrint(line: string): void {
   console.log(line);
@@ -60,13 +53,9 @@ export function AppShell({ notificationService }: { notificationService: PushNot
 
   return (
     <View style={styles.root} {...rtlRootProps}>
-      <AppLocalizationsContext.Provider value={localizations}>
-        <PaperProvider theme={theme} settings={paperSettings}>
-          <SnackBarHost>
-            {ready ? <AppStack documentTitle={AppTexts.title} /> : <View style={styles.loading} />}
-          </SnackBarHost>
-        </PaperProvider>
-      </AppLocalizationsContext.Provider>
+      <AppProviders>
+        {ready ? <AppStack documentTitle={AppTexts.title} /> : <View style={styles.loading} />}
+      </AppProviders>
     </View>
   );
 }

@@ -1,4 +1,5 @@
 import type { RegisterDeviceTokenUseCase } from '../../features/notifications/domain/usecases/RegisterDeviceTokenUseCase';
+import { withTimeLimit } from '../async/withTimeLimit';
 import { isJsonObject, textForm } from '../json/JsonReader';
 import { AppLogger } from '../logging/AppLogger';
 import { Broadcast, type EventStream } from '../realtime/Broadcast';
@@ -250,17 +251,5 @@ function sleep(ms: number): Promise<void> {
 }
 
 function withTimeout<T>(promise: Promise<T>, ms: number, what: string): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new PushTimeoutError(what, ms)), ms);
-    promise.then(
-      (value) => {
-        clearTimeout(timer);
-        resolve(value);
-      },
-      (error: unknown) => {
-        clearTimeout(timer);
-        reject(error);
-      },
-    );
-  });
+  return withTimeLimit(promise, ms, () => new PushTimeoutError(what, ms));
 }

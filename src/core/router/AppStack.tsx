@@ -1,10 +1,11 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { useMemo } from 'react';
+import React, { useEffect, useMemo } from 'react';
 
 import { AppTheme } from '../theme/AppTheme';
 import { type AppStackParamList, navigationRef, PAGE_SCREEN } from './AppNavigator';
 import { AppRouter } from './AppRouter';
+import { installTestNavigator } from './testNavigator';
 
 const Stack = createNativeStackNavigator<AppStackParamList>();
 
@@ -26,6 +27,7 @@ export type AppStackProps = {
 
 /** The app's one navigator: a stack of pages, each made by the route table. */
 export function AppStack({ initialRoute = '/', documentTitle, onReady }: AppStackProps): React.JSX.Element {
+  useEffect(() => installTestNavigator(), []);
   return (
     <NavigationContainer
       ref={navigationRef}

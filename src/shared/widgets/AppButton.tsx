@@ -67,7 +67,10 @@ export function AppButton({
         style,
       ]}
       contentStyle={mode === 'text' ? styles.textContent : styles.content}
-      labelStyle={mode === 'text' ? styles.textLabel : styles.label}
+      labelStyle={[
+        mode === 'text' ? styles.textLabel : styles.label,
+        icon || loading ? (mode === 'text' ? styles.textLabelAfterIcon : styles.labelAfterIcon) : null,
+      ]}
       testID={testID}
       accessibilityState={{ disabled: inactive, busy: loading }}
     >
@@ -83,4 +86,10 @@ const styles = StyleSheet.create({
   textButton: { borderRadius: AppRadius.sm },
   textContent: { minHeight: 44, paddingHorizontal: 0 },
   textLabel: { ...AppTypography.font('labelLarge'), marginHorizontal: 12 },
+  // Paper pulls the label toward its icon (or spinner) with a negative end
+  // margin on the icon: 16 in filled and outlined buttons, 8 in text buttons.
+  // The label's start margin makes up for it and leaves an 8-point gap; start
+  // is the right side in a right-to-left layout, on Android and on the web.
+  labelAfterIcon: { marginStart: 24 },
+  textLabelAfterIcon: { marginStart: 16 },
 });

@@ -81,6 +81,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'flex-start',
+    // Never wider than its container, and shrinks in a crowded row; the label
+    // then ends in an ellipsis (the browser would size it to the whole text).
+    flexShrink: 1,
+    maxWidth: '100%',
     borderRadius: 8,
     borderWidth: 1,
   },
@@ -88,5 +92,5 @@ const styles = StyleSheet.create({
   compact: { paddingHorizontal: 8, paddingVertical: 3 },
   dot: { width: 6, height: 6, borderRadius: 3, marginEnd: 6 },
   icon: { marginEnd: 4 },
-  label: { ...appFont(700), maxWidth: 220 },
+  label: { ...appFont(700), flexShrink: 1, maxWidth: 220 },
 });

@@ -1,5 +1,5 @@
-import { ErrorHandler } from '../../../../core/error/ErrorHandler';
-import { type CommandResult, commandFailed, commandOk } from '../../../../core/error/Result';
+import { commandResult, queryResult } from '../../../../core/error/guard';
+import type { CommandResult } from '../../../../core/error/Result';
 import type {
   AssociationInvitationsResult,
   AssociationListResult,
@@ -13,89 +13,55 @@ import type { IAssociationRemoteDataSource } from '../datasources/IAssociationRe
 export class AssociationRepositoryImpl implements IAssociationRepository {
   constructor(private readonly remote: IAssociationRemoteDataSource) {}
 
-  async getMyAssociations(): Promise<AssociationListResult> {
-    try {
-      return { associations: await this.remote.getMyAssociations() };
-    } catch (error) {
-      return { failure: ErrorHandler.handleException(error) };
-    }
+  getMyAssociations(): Promise<AssociationListResult> {
+    return queryResult(async () => ({ associations: await this.remote.getMyAssociations() }));
   }
 
-  async discoverAssociations(): Promise<AssociationListResult> {
-    try {
-      return { associations: await this.remote.discoverAssociations() };
-    } catch (error) {
-      return { failure: ErrorHandler.handleException(error) };
-    }
+  discoverAssociations(): Promise<AssociationListResult> {
+    return queryResult(async () => ({ associations: await this.remote.discoverAssociations() }));
   }
 
-  async getAssociationDetail(associationId: string): Promise<AssociationResult> {
-    try {
-      return { association: await this.remote.getAssociationDetail(associationId) };
-    } catch (error) {
-      return { failure: ErrorHandler.handleException(error) };
-    }
+  getAssociationDetail(associationId: string): Promise<AssociationResult> {
+    return queryResult(async () => ({ association: await this.remote.getAssociationDetail(associationId) }));
   }
 
-  async updateAssociation(associationId: string, fields: Readonly<Record<string, unknown>>): Promise<AssociationResult> {
-    try {
-      return { association: await this.remote.updateAssociation(associationId, fields) };
-    } catch (error) {
-      return { failure: ErrorHandler.handleException(error) };
-    }
+  updateAssociation(associationId: string, fields: Readonly<Record<string, unknown>>): Promise<AssociationResult> {
+    return queryResult(async () => ({ association: await this.remote.updateAssociation(associationId, fields) }));
   }
 
-  async getAssociationMembers(associationId: string): Promise<AssociationMembersResult> {
-    try {
-      return { members: await this.remote.getAssociationMembers(associationId) };
-    } catch (error) {
-      return { failure: ErrorHandler.handleException(error) };
-    }
+  getAssociationMembers(associationId: string): Promise<AssociationMembersResult> {
+    return queryResult(async () => ({ members: await this.remote.getAssociationMembers(associationId) }));
   }
 
   leaveAssociation(associationId: string): Promise<CommandResult> {
-    return command(() => this.remote.leaveAssociation(associationId));
+    return commandResult(() => this.remote.leaveAssociation(associationId));
   }
 
   transferManagement(associationId: string, newManagerUserId: string): Promise<CommandResult> {
-    return command(() => this.remote.transferManagement(associationId, newManagerUserId));
+    return commandResult(() => this.remote.transferManagement(associationId, newManagerUserId));
   }
 
   sendJoinRequest(associationId: string, message: string): Promise<CommandResult> {
-    return command(() => this.remote.sendJoinRequest(associationId, message));
+    return commandResult(() => this.remote.sendJoinRequest(associationId, message));
   }
 
-  async sendInvitation(associationId: string, message: string, targetPhone: string): Promise<SendInvitationResult> {
-    try {
-      const serverMessage = await this.remote.sendInvitation(associationId, message, targetPhone);
-      return { success: true, message: serverMessage };
-    } catch (error) {
-      return commandFailed(ErrorHandler.handleException(error));
-    }
+  sendInvitation(associationId: string, message: string, targetPhone: string): Promise<SendInvitationResult> {
+    return queryResult(
+      async () => ({ success: true, message: await this.remote.sendInvitation(associationId, message, targetPhone) }),
+      { success: false },
+    );
   }
 
-  async getMyInvitations(): Promise<AssociationInvitationsResult> {
-    try {
-      return { invitations: await this.remote.getMyInvitations() };
-    } catch (error) {
-      return { failure: ErrorHandler.handleException(error) };
-    }
+  getMyInvitations(): Promise<AssociationInvitationsResult> {
+    return queryResult(async () => ({ invitations: await this.remote.getMyInvitations() }));
   }
 
   acceptInvitation(invitationId: string): Promise<CommandResult> {
-    return command(() => this.remote.acceptInvitation(invitationId));
+    return commandResult(() => this.remote.acceptInvitation(invitationId));
   }
 
   rejectInvitation(invitationId: string): Promise<CommandResult> {
-    return command(() => this.remote.rejectInvitation(invitationId));
+    return commandResult(() => this.remote.rejectInvitation(invitationId));
   }
 }
 
-async function command(run: () => Promise<void>): Promise<CommandResult> {
-  try {
-    await run();
-    return commandOk;
-  } catch (error) {
-    return commandFailed(ErrorHandler.handleException(error));
-  }
-}

@@ -8,6 +8,7 @@ import { AppException } from '../../../../core/error/AppException';
 import { Failure } from '../../../../core/error/Failure';
 import type { JsonObject } from '../../../../core/json/JsonReader';
 import { useAppNavigator } from '../../../../core/router/AppNavigator';
+import { usePageFocus } from '../../../../core/router/usePageFocus';
 import { AppColors } from '../../../../core/theme/AppColors';
 import { AppTypography } from '../../../../core/theme/AppTypography';
 import { AppErrorView } from '../../../../shared/widgets/AppErrorView';
@@ -59,7 +60,6 @@ import { LeaveAssociationDialog } from '../widgets/LeaveAssociationDialog';
 import { SendInvitationDialog, type InvitationAnswer } from '../widgets/SendInvitationDialog';
 import { TransferManagementDialog } from '../widgets/TransferManagementDialog';
 import { meetingSender, newMeetingTimes } from './newMeeting';
-import { usePageFocus } from './usePageFocus';
 
 export type AssociationDetailScreenProps = { associationId: string };
 
@@ -270,38 +270,34 @@ export function AssociationDetailScreen({ associationId }: AssociationDetailScre
     if (mounted.current && focus.isFocused()) snackBar.show(message);
   };
 
-  const createRule = async (answer: RuleAnswer): Promise<SubmitOutcome> => {
+  /** Runs a module creation: its message is reported and the modules fetched again; a failure stays in the dialog. */
+  const createModule = async (work: () => Promise<string>, failedPrefix: string): Promise<SubmitOutcome> => {
     try {
+      reportCreated(await work());
+      if (mounted.current) fetchModules();
+      return true;
+    } catch (error) {
+      return failedPrefix + failureText(error);
+    }
+  };
+
+  const createRule = (answer: RuleAnswer): Promise<SubmitOutcome> =>
+    createModule(async () => {
       const result = await remote.createRule(associationId, answer.title, answer.content, answer.category);
-      reportCreated(result.id !== undefined && !result.published ? T.ruleSavedNotPublished : T.ruleCreated);
-      if (mounted.current) fetchModules();
-      return true;
-    } catch (error) {
-      return T.ruleFailedPrefix + failureText(error);
-    }
-  };
+      return result.id !== undefined && !result.published ? T.ruleSavedNotPublished : T.ruleCreated;
+    }, T.ruleFailedPrefix);
 
-  const createAlbum = async (answer: AlbumAnswer): Promise<SubmitOutcome> => {
-    try {
+  const createAlbum = (answer: AlbumAnswer): Promise<SubmitOutcome> =>
+    createModule(async () => {
       const result = await remote.createGalleryAlbum(associationId, answer.title, answer.description);
-      reportCreated(result.id !== undefined && !result.published ? T.albumSavedNotPublished : T.albumCreated);
-      if (mounted.current) fetchModules();
-      return true;
-    } catch (error) {
-      return T.albumFailedPrefix + failureText(error);
-    }
-  };
+      return result.id !== undefined && !result.published ? T.albumSavedNotPublished : T.albumCreated;
+    }, T.albumFailedPrefix);
 
-  const createWorkingGroup = async (answer: WorkingGroupAnswer): Promise<SubmitOutcome> => {
-    try {
+  const createWorkingGroup = (answer: WorkingGroupAnswer): Promise<SubmitOutcome> =>
+    createModule(async () => {
       await remote.createWorkingGroup(associationId, answer.name, answer.slug, answer.description);
-      reportCreated(T.groupCreated);
-      if (mounted.current) fetchModules();
-      return true;
-    } catch (error) {
-      return T.groupFailedPrefix + failureText(error);
-    }
-  };
+      return T.groupCreated;
+    }, T.groupFailedPrefix);
 
   const createMeeting = async (answer: MeetingAnswer): Promise<SubmitOutcome> => {
     const send = meetingSender();

@@ -4,6 +4,7 @@ import { Appbar, Text } from 'react-native-paper';
 
 import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/BlocProvider';
 import { useAppNavigator } from '../../../../core/router/AppNavigator';
+import { usePageFocus } from '../../../../core/router/usePageFocus';
 import { AppColors } from '../../../../core/theme/AppColors';
 import { AppTypography } from '../../../../core/theme/AppTypography';
 import { AppEmptyView } from '../../../../shared/widgets/AppEmptyView';
@@ -33,7 +34,6 @@ import { AssociationTexts as T } from '../associationTexts';
 import { AssociationCard } from '../widgets/AssociationCard';
 import { AssociationTabBar, type AssociationTab } from '../widgets/AssociationTabBar';
 import { InvitationsSection } from '../widgets/InvitationsSection';
-import { usePageFocus } from './usePageFocus';
 
 const MINE = 0;
 const DISCOVER = 1;

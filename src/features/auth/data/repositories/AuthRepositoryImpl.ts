@@ -1,4 +1,6 @@
+import { withTimeLimit } from '../../../../core/async/withTimeLimit';
 import { ErrorHandler } from '../../../../core/error/ErrorHandler';
+import { queryResult } from '../../../../core/error/guard';
 import { type CommandResult, commandFailed, commandOk } from '../../../../core/error/Result';
 import type { IAuthRepository, UserResult } from '../../domain/repositories/IAuthRepository';
 import type { IAuthLocalDataSource } from '../datasources/AuthLocalDataSourceImpl';
@@ -23,22 +25,6 @@ export class WaitTimeoutError extends Error {
   }
 }
 
-function withWaitLimit<T>(work: Promise<T>, ms: number): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new WaitTimeoutError()), ms);
-    work.then(
-      (value) => {
-        clearTimeout(timer);
-        resolve(value);
-      },
-      (error: unknown) => {
-        clearTimeout(timer);
-        reject(error);
-      },
-    );
-  });
-}
-
 export class AuthRepositoryImpl implements IAuthRepository {
   constructor(
     private readonly remote: IAuthRemoteDataSource,
@@ -46,15 +32,13 @@ export class AuthRepositoryImpl implements IAuthRepository {
     private readonly currentUserTimeoutMs = CURRENT_USER_TIMEOUT_MS,
   ) {}
 
-  async login(phone: string, password: string): Promise<UserResult> {
-    try {
+  login(phone: string, password: string): Promise<UserResult> {
+    return queryResult(async () => {
       const { tokens, user } = await this.remote.login(phone, password);
       await this.local.saveTokens(tokens);
       await this.local.saveUser(user);
       return { user };
-    } catch (error) {
-      return { failure: ErrorHandler.handleException(error) };
-    }
+    });
   }
 
   async logout(): Promise<CommandResult> {
@@ -87,7 +71,7 @@ export class AuthRepositoryImpl implements IAuthRepository {
       return { failure: ErrorHandler.handleException(error) };
     }
     try {
-      const user = await withWaitLimit(this.remote.getCurrentUser(), this.currentUserTimeoutMs);
+      const user = await withTimeLimit(this.remote.getCurrentUser(), this.currentUserTimeoutMs, () => new WaitTimeoutError());
       await this.local.saveUser(user);
       return { user };
     } catch (error) {

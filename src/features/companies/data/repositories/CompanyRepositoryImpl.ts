@@ -1,5 +1,5 @@
-import { ErrorHandler } from '../../../../core/error/ErrorHandler';
-import { type CommandResult, commandFailed, commandOk } from '../../../../core/error/Result';
+import { commandResult, queryResult } from '../../../../core/error/guard';
+import type { CommandResult } from '../../../../core/error/Result';
 import type {
   CompanyListResult,
   CompanyMembersResult,
@@ -11,36 +11,19 @@ import type { ICompanyRemoteDataSource } from '../datasources/ICompanyRemoteData
 export class CompanyRepositoryImpl implements ICompanyRepository {
   constructor(private readonly remote: ICompanyRemoteDataSource) {}
 
-  async getMyCompanies(): Promise<CompanyListResult> {
-    try {
-      return { companies: await this.remote.getMyCompanies() };
-    } catch (error) {
-      return { failure: ErrorHandler.handleException(error) };
-    }
+  getMyCompanies(): Promise<CompanyListResult> {
+    return queryResult(async () => ({ companies: await this.remote.getMyCompanies() }));
   }
 
-  async getCompanyDetail(companyId: string): Promise<CompanyResult> {
-    try {
-      return { company: await this.remote.getCompanyDetail(companyId) };
-    } catch (error) {
-      return { failure: ErrorHandler.handleException(error) };
-    }
+  getCompanyDetail(companyId: string): Promise<CompanyResult> {
+    return queryResult(async () => ({ company: await this.remote.getCompanyDetail(companyId) }));
   }
 
-  async getCompanyMembers(companyId: string): Promise<CompanyMembersResult> {
-    try {
-      return { members: await this.remote.getCompanyMembers(companyId) };
-    } catch (error) {
-      return { failure: ErrorHandler.handleException(error) };
-    }
+  getCompanyMembers(companyId: string): Promise<CompanyMembersResult> {
+    return queryResult(async () => ({ members: await this.remote.getCompanyMembers(companyId) }));
   }
 
-  async leaveCompany(companyId: string): Promise<CommandResult> {
-    try {
-      await this.remote.leaveCompany(companyId);
-      return commandOk;
-    } catch (error) {
-      return commandFailed(ErrorHandler.handleException(error));
-    }
+  leaveCompany(companyId: string): Promise<CommandResult> {
+    return commandResult(() => this.remote.leaveCompany(companyId));
   }
 }

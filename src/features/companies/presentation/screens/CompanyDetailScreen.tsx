@@ -4,6 +4,7 @@ import { Appbar, Button, Dialog, Divider, Portal, Text } from 'react-native-pape
 
 import { useBloc, useBlocListener } from '../../../../core/bloc/BlocProvider';
 import { useAppNavigator } from '../../../../core/router/AppNavigator';
+import { usePageFocus } from '../../../../core/router/usePageFocus';
 import { AppColors } from '../../../../core/theme/AppColors';
 import { AppTypography } from '../../../../core/theme/AppTypography';
 import { AppAvatar } from '../../../../shared/widgets/AppAvatar';
@@ -28,7 +29,6 @@ import {
   type CompanyState,
 } from '../bloc/CompanyState';
 import { CompanyTexts } from '../companyTexts';
-import { usePageFocus } from './usePageFocus';
 
 export type CompanyDetailScreenProps = { companyId: string };
 
@@ -51,19 +51,15 @@ export function CompanyDetailScreen({ companyId }: CompanyDetailScreenProps): Re
 
   const fetch = useCallback(() => bloc.add(new CompanyDetailFetchRequested(companyId)), [bloc, companyId]);
 
-  const focused = usePageFocus(() => {
+  const focus = usePageFocus(() => {
     if (!replaced.current) return;
     replaced.current = false;
     fetch();
   });
-  const focusedRef = useRef(focused);
-  useEffect(() => {
-    focusedRef.current = focused;
-  }, [focused]);
 
   useBlocListener(bloc, (state) => {
     if (state instanceof CompanyOperationSuccess) {
-      if (state.companyId !== companyId || !leaving.current || !focusedRef.current) return;
+      if (state.companyId !== companyId || !leaving.current || !focus.isFocused()) return;
       leaving.current = false;
       snackBar.show(state.message);
       navigator.pop();

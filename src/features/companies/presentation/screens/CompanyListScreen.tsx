@@ -5,6 +5,7 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 
 import { useBloc, useBlocListener } from '../../../../core/bloc/BlocProvider';
 import { useAppNavigator } from '../../../../core/router/AppNavigator';
+import { usePageFocus } from '../../../../core/router/usePageFocus';
 import { AppColors } from '../../../../core/theme/AppColors';
 import { AppTypography } from '../../../../core/theme/AppTypography';
 import { AppCard } from '../../../../shared/widgets/AppCard';
@@ -18,7 +19,6 @@ import { CompanyBloc } from '../bloc/CompanyBloc';
 import { CompanyListFetchRequested } from '../bloc/CompanyEvent';
 import { CompanyFailureState, CompanyListLoaded, CompanyLoading, type CompanyState } from '../bloc/CompanyState';
 import { CompanyTexts } from '../companyTexts';
-import { usePageFocus } from './usePageFocus';
 
 /** The list's own states: those of a list fetch (no company id). */
 function isListState(s: CompanyState): boolean {

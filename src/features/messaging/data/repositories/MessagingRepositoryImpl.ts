@@ -1,4 +1,5 @@
 import { ErrorHandler } from '../../../../core/error/ErrorHandler';
+import { queryResult } from '../../../../core/error/guard';
 import type { EventStream } from '../../../../core/realtime/Broadcast';
 import type { RealtimeClient } from '../../../../core/realtime/RealtimeClient';
 import type { RealtimeEvent } from '../../../../core/realtime/RealtimeEvent';
@@ -24,20 +25,12 @@ export class MessagingRepositoryImpl implements IMessagingRepository {
     return this.realtimeClient.events;
   }
 
-  async getConversations(): Promise<ConversationsResult> {
-    try {
-      return { conversations: await this.remoteDataSource.getConversations() };
-    } catch (error) {
-      return { failure: ErrorHandler.handleException(error) };
-    }
+  getConversations(): Promise<ConversationsResult> {
+    return queryResult(async () => ({ conversations: await this.remoteDataSource.getConversations() }));
   }
 
-  async getMessages(conversationId: string): Promise<MessagesResult> {
-    try {
-      return { messages: await this.remoteDataSource.getMessages(conversationId) };
-    } catch (error) {
-      return { failure: ErrorHandler.handleException(error) };
-    }
+  getMessages(conversationId: string): Promise<MessagesResult> {
+    return queryResult(async () => ({ messages: await this.remoteDataSource.getMessages(conversationId) }));
   }
 
   async sendMessage(conversationId: string, text: string, imageUrl?: string): Promise<SendMessageResult> {
@@ -54,25 +47,21 @@ export class MessagingRepositoryImpl implements IMessagingRepository {
     return { message };
   }
 
-  async createGroup(
+  createGroup(
     title: string,
     description: string,
     conversationType: string,
     associationId?: string,
   ): Promise<ConversationResult> {
-    try {
-      return { conversation: await this.remoteDataSource.createGroup(title, description, conversationType, associationId) };
-    } catch (error) {
-      return { failure: ErrorHandler.handleException(error) };
-    }
+    return queryResult(async () => ({
+      conversation: await this.remoteDataSource.createGroup(title, description, conversationType, associationId),
+    }));
   }
 
-  async createChannel(title: string, slug: string, description: string, isAnnouncementOnly: boolean): Promise<ConversationResult> {
-    try {
-      return { conversation: await this.remoteDataSource.createChannel(title, slug, description, isAnnouncementOnly) };
-    } catch (error) {
-      return { failure: ErrorHandler.handleException(error) };
-    }
+  createChannel(title: string, slug: string, description: string, isAnnouncementOnly: boolean): Promise<ConversationResult> {
+    return queryResult(async () => ({
+      conversation: await this.remoteDataSource.createChannel(title, slug, description, isAnnouncementOnly),
+    }));
   }
 
   connectRealtime(conversationId: string): Promise<void> {

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 
 import { ServerException } from '../../../../core/error/AppException';
 import { AppColors } from '../../../../core/theme/AppColors';
@@ -78,6 +79,14 @@ describe('ConversationListScreen', () => {
     expect(card('a1').getByText('انجمن صنایع غذایی')).toBeTruthy();
     expect(card('a2').getByText(MessagingTexts.associationChipFallback)).toBeTruthy();
     expect(card('x1').getByText(MessagingTexts.privateChip)).toBeTruthy();
+  });
+
+  test('a long association name is kept whole in its chip and left to the layout to end in an ellipsis', async () => {
+    const name = 'صنفی شرکت‌های فناوری اطلاعات و ارتباطات استان تهران';
+    await openList({ conversations: [conversation({ id: 'a3', conversationType: 'ASSOCIATION', associationName: name })] });
+    const label = within(screen.getByTestId('conversation_card_a3')).getByText(`${MessagingTexts.associationChipPrefix}${name}`);
+    expect(label.props).toMatchObject({ numberOfLines: 1, ellipsizeMode: 'tail' });
+    expect(StyleSheet.flatten(label.props.style)).toMatchObject({ flexShrink: 1 });
   });
 
   test('opens a conversation with its kind, and shows the list again after a chat took the holder', async () => {

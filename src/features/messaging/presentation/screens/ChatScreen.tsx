@@ -4,6 +4,7 @@ import { Appbar, Text } from 'react-native-paper';
 
 import { useBloc, useBlocState } from '../../../../core/bloc/BlocProvider';
 import { useAppNavigator } from '../../../../core/router/AppNavigator';
+import { usePageFocus } from '../../../../core/router/usePageFocus';
 import { AppColors } from '../../../../core/theme/AppColors';
 import { AppTypography } from '../../../../core/theme/AppTypography';
 import { AppAvatar } from '../../../../shared/widgets/AppAvatar';
@@ -19,7 +20,6 @@ import { AttachImageDialog } from '../widgets/AttachImageDialog';
 import { ChatComposer } from '../widgets/ChatComposer';
 import { ConversationTypeVisuals } from '../widgets/ConversationTypeVisuals';
 import { MessageBubble } from '../widgets/MessageBubble';
-import { useRefocus } from './useRefocus';
 
 export type ChatScreenProps = {
   conversationId: string;
@@ -78,7 +78,7 @@ export function ChatScreen({
   }, [fetchMessages]);
 
   // Another chat opened on top took the holder's chat and the live connection: load this one again.
-  useRefocus(() => {
+  usePageFocus(() => {
     if (!bloc.chatOf(conversationId)) fetchMessages();
   });
 

@@ -6,6 +6,7 @@ import { useBloc, useBlocState } from '../../../../core/bloc/BlocProvider';
 import { ServiceLocator } from '../../../../core/di/ServiceLocator';
 import { AppException } from '../../../../core/error/AppException';
 import { useAppNavigator } from '../../../../core/router/AppNavigator';
+import { usePageFocus } from '../../../../core/router/usePageFocus';
 import { AppColors } from '../../../../core/theme/AppColors';
 import { AppTypography } from '../../../../core/theme/AppTypography';
 import { AppEmptyView } from '../../../../shared/widgets/AppEmptyView';
@@ -32,7 +33,6 @@ import { CreateGroupDialog } from '../widgets/CreateGroupDialog';
 import { NewConversationSheet } from '../widgets/NewConversationSheet';
 import { StartPrivateChatDialog } from '../widgets/StartPrivateChatDialog';
 import { chatRouteArgsFor } from './chatRouteArgs';
-import { useRefocus } from './useRefocus';
 
 type ListSource = ConversationsLoaded | MessagingLoading | MessagingFailureState;
 
@@ -92,7 +92,7 @@ export function ConversationListScreen(): React.JSX.Element {
   }, [bloc]);
 
   // Back on top after a chat took the holder: the last list stays while a fresh one loads.
-  useRefocus(() => {
+  usePageFocus(() => {
     if (ownSource(bloc.state) !== undefined) return;
     setQuiet(true);
     bloc.add(new ConversationsFetchRequested());

@@ -4,7 +4,6 @@ import { Text } from 'react-native-paper';
 
 import { AppColors } from '../../../../core/theme/AppColors';
 import { AppTypography } from '../../../../core/theme/AppTypography';
-import { graphemes } from '../../../../shared/utils/graphemes';
 import { AppAvatar } from '../../../../shared/widgets/AppAvatar';
 import { AppCard } from '../../../../shared/widgets/AppCard';
 import { AppChip } from '../../../../shared/widgets/AppChip';
@@ -17,14 +16,6 @@ export type ConversationTileProps = {
   onPress: () => void;
   testID?: string;
 };
-
-/** Longer chip labels (long association names) are cut so the title keeps most of the line. */
-const CHIP_LABEL_MAX = 20;
-
-function shortened(label: string): string {
-  const characters = graphemes(label);
-  return characters.length <= CHIP_LABEL_MAX ? label : `${characters.slice(0, CHIP_LABEL_MAX - 1).join('').trimEnd()}…`;
-}
 
 /** One row of the conversation list: avatar, title with its kind, last message and unread count. */
 export function ConversationTile({ conversation, onPress, testID }: ConversationTileProps): React.JSX.Element {
@@ -44,11 +35,13 @@ export function ConversationTile({ conversation, onPress, testID }: Conversation
             <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
               {conversation.title}
             </Text>
-            <AppChip
-              compact
-              label={shortened(ConversationTypeVisuals.chipLabel(conversation))}
-              tone={ConversationTypeVisuals.toneFor(type)}
-            />
+            <View style={styles.chip}>
+              <AppChip
+                compact
+                label={ConversationTypeVisuals.chipLabel(conversation)}
+                tone={ConversationTypeVisuals.toneFor(type)}
+              />
+            </View>
           </View>
           <View style={[styles.line, styles.secondLine]}>
             <Text style={styles.preview} numberOfLines={1} ellipsizeMode="tail">
@@ -72,6 +65,8 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   secondLine: { marginTop: 4 },
   title: { ...AppTypography.style('titleSmall'), flex: 1 },
+  // A long association name gives way to the title: its chip ends in an ellipsis.
+  chip: { flexShrink: 1, maxWidth: '45%' },
   preview: { ...AppTypography.style('bodySmall', { color: AppColors.slate500 }), flex: 1 },
   pill: {
     minWidth: 22,

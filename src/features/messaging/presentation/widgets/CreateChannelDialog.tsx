@@ -1,13 +1,9 @@
 import React, { useState } from 'react';
-import { ScrollView } from 'react-native';
-import { Button, Checkbox, Dialog, Portal, Text, TextInput } from 'react-native-paper';
 
-import { AppColors } from '../../../../core/theme/AppColors';
 import { ChannelCreateRequested } from '../bloc/MessagingEvent';
 import type { MessagingBloc } from '../bloc/MessagingBloc';
-import { AppTextField } from '../../../../shared/widgets/AppTextField';
 import { MessagingTexts } from '../messagingTexts';
-import { creationDialogStyles as styles } from './CreateGroupDialog';
+import { CreationCheckbox, CreationDialog, CreationField, CreationForm } from './CreationDialog';
 import { useCreationOutcome } from './useCreationOutcome';
 
 export type CreateChannelDialogProps = {
@@ -20,12 +16,9 @@ export type CreateChannelDialogProps = {
 /** Creates a public channel, optionally one where only managers post. */
 export function CreateChannelDialog({ bloc, visible, onDismiss }: CreateChannelDialogProps): React.JSX.Element {
   return (
-    <Portal>
-      <Dialog visible={visible} onDismiss={onDismiss} style={styles.dialog} testID="create_channel_dialog">
-        <Dialog.Title>{MessagingTexts.channelTitle}</Dialog.Title>
-        {visible ? <ChannelForm bloc={bloc} onDone={onDismiss} /> : null}
-      </Dialog>
-    </Portal>
+    <CreationDialog title={MessagingTexts.channelTitle} visible={visible} onDismiss={onDismiss} testIDPrefix="create_channel">
+      <ChannelForm bloc={bloc} onDone={onDismiss} />
+    </CreationDialog>
   );
 }
 
@@ -44,58 +37,43 @@ function ChannelForm({ bloc, onDone }: { bloc: MessagingBloc; onDone: () => void
   };
 
   return (
-    <>
-      <Dialog.ScrollArea style={styles.scrollArea}>
-        <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-          <AppTextField
-            label={MessagingTexts.channelName}
-            value={name}
-            onChangeText={setName}
-            left={<TextInput.Icon icon="bullhorn-outline" />}
-            testID="create_channel_name"
-          />
-          <AppTextField
-            label={MessagingTexts.channelSlug}
-            value={slug}
-            onChangeText={setSlug}
-            autoCapitalize="none"
-            autoCorrect={false}
-            left={<TextInput.Icon icon="at" />}
-            testID="create_channel_slug"
-          />
-          <AppTextField
-            label={MessagingTexts.description}
-            value={description}
-            onChangeText={setDescription}
-            left={<TextInput.Icon icon="note-text-outline" />}
-            testID="create_channel_description"
-          />
-          <Checkbox.Item
-            label={MessagingTexts.channelAnnouncementOnly}
-            status={announcementOnly ? 'checked' : 'unchecked'}
-            onPress={() => setAnnouncementOnly((v) => !v)}
-            position="leading"
-            mode="android"
-            color={AppColors.primary}
-            labelStyle={styles.checkLabel}
-            style={styles.check}
-            testID="create_channel_announcement_only"
-          />
-          {error ? (
-            <Text style={styles.error} testID="create_channel_error">
-              {error}
-            </Text>
-          ) : null}
-        </ScrollView>
-      </Dialog.ScrollArea>
-      <Dialog.Actions>
-        <Button onPress={onDone} textColor={AppColors.slate600}>
-          {MessagingTexts.cancel}
-        </Button>
-        <Button onPress={submitting ? undefined : create} loading={submitting} testID="create_channel_submit">
-          {MessagingTexts.channelCreate}
-        </Button>
-      </Dialog.Actions>
-    </>
+    <CreationForm
+      testIDPrefix="create_channel"
+      error={error}
+      submitting={submitting}
+      submitLabel={MessagingTexts.channelCreate}
+      onCancel={onDone}
+      onSubmit={create}
+    >
+      <CreationField
+        label={MessagingTexts.channelName}
+        value={name}
+        onChangeText={setName}
+        icon="bullhorn-outline"
+        testID="create_channel_name"
+      />
+      <CreationField
+        label={MessagingTexts.channelSlug}
+        value={slug}
+        onChangeText={setSlug}
+        autoCapitalize="none"
+        autoCorrect={false}
+        icon="at"
+        testID="create_channel_slug"
+      />
+      <CreationField
+        label={MessagingTexts.description}
+        value={description}
+        onChangeText={setDescription}
+        icon="note-text-outline"
+        testID="create_channel_description"
+      />
+      <CreationCheckbox
+        label={MessagingTexts.channelAnnouncementOnly}
+        checked={announcementOnly}
+        onToggle={() => setAnnouncementOnly((v) => !v)}
+        testID="create_channel_announcement_only"
+      />
+    </CreationForm>
   );
 }

@@ -1,15 +1,15 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import React, { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Checkbox, Dialog, Portal, Text, TextInput } from 'react-native-paper';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
 
 import { AppColors } from '../../../../core/theme/AppColors';
 import { AppTypography } from '../../../../core/theme/AppTypography';
 import type { ManagedAssociationModel } from '../../data/models/ManagedAssociationModel';
 import { GroupCreateRequested } from '../bloc/MessagingEvent';
 import type { MessagingBloc } from '../bloc/MessagingBloc';
-import { AppTextField } from '../../../../shared/widgets/AppTextField';
 import { MessagingTexts } from '../messagingTexts';
+import { CreationCheckbox, CreationDialog, CreationField, CreationForm } from './CreationDialog';
 import { useCreationOutcome } from './useCreationOutcome';
 
 export type CreateGroupDialogProps = {
@@ -23,12 +23,9 @@ export type CreateGroupDialogProps = {
 /** Creates a group, optionally one of an association the user manages. */
 export function CreateGroupDialog({ bloc, visible, onDismiss, managedAssociations }: CreateGroupDialogProps): React.JSX.Element {
   return (
-    <Portal>
-      <Dialog visible={visible} onDismiss={onDismiss} style={styles.dialog} testID="create_group_dialog">
-        <Dialog.Title>{MessagingTexts.groupTitle}</Dialog.Title>
-        {visible ? <GroupForm bloc={bloc} onDone={onDismiss} managedAssociations={managedAssociations} /> : null}
-      </Dialog>
-    </Portal>
+    <CreationDialog title={MessagingTexts.groupTitle} visible={visible} onDismiss={onDismiss} testIDPrefix="create_group">
+      <GroupForm bloc={bloc} onDone={onDismiss} managedAssociations={managedAssociations} />
+    </CreationDialog>
   );
 }
 
@@ -64,106 +61,81 @@ function GroupForm({
   };
 
   return (
-    <>
-      <Dialog.ScrollArea style={styles.scrollArea}>
-        <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-          <AppTextField
-            label={MessagingTexts.groupName}
-            value={name}
-            onChangeText={setName}
-            left={<TextInput.Icon icon="account-group-outline" />}
-            testID="create_group_name"
-          />
-          <AppTextField
-            label={MessagingTexts.description}
-            value={description}
-            onChangeText={setDescription}
-            left={<TextInput.Icon icon="note-text-outline" />}
-            testID="create_group_description"
-          />
-          <Checkbox.Item
-            label={MessagingTexts.groupIsAssociation}
-            status={forAssociation ? 'checked' : 'unchecked'}
-            onPress={() => setForAssociation((v) => !v)}
-            position="leading"
-            mode="android"
-            color={AppColors.primary}
-            labelStyle={styles.checkLabel}
-            style={styles.check}
-            testID="create_group_is_association"
-          />
-          {forAssociation ? (
-            // Options open in place: a floating menu inside a dialog is unreliable on some platforms.
-            <View>
-              <Pressable
-                onPress={() => setMenuOpen((open) => !open)}
-                accessibilityRole="button"
-                accessibilityState={{ expanded: menuOpen }}
-                style={styles.select}
-                testID="create_group_association"
-              >
-                <MaterialCommunityIcons name="domain" size={22} color={AppColors.slate600} />
-                <View style={styles.selectText}>
-                  <Text style={styles.selectLabel}>{MessagingTexts.groupAssociation}</Text>
-                  <Text style={styles.selectValue} numberOfLines={1} ellipsizeMode="tail">
-                    {chosen?.name ?? MessagingTexts.groupAssociationPlaceholder}
+    <CreationForm
+      testIDPrefix="create_group"
+      error={error}
+      submitting={submitting}
+      submitLabel={MessagingTexts.groupCreate}
+      onCancel={onDone}
+      onSubmit={create}
+    >
+      <CreationField
+        label={MessagingTexts.groupName}
+        value={name}
+        onChangeText={setName}
+        icon="account-group-outline"
+        testID="create_group_name"
+      />
+      <CreationField
+        label={MessagingTexts.description}
+        value={description}
+        onChangeText={setDescription}
+        icon="note-text-outline"
+        testID="create_group_description"
+      />
+      <CreationCheckbox
+        label={MessagingTexts.groupIsAssociation}
+        checked={forAssociation}
+        onToggle={() => setForAssociation((v) => !v)}
+        testID="create_group_is_association"
+      />
+      {forAssociation ? (
+        // Options open in place: a floating menu inside a dialog is unreliable on some platforms.
+        <View>
+          <Pressable
+            onPress={() => setMenuOpen((open) => !open)}
+            accessibilityRole="button"
+            accessibilityState={{ expanded: menuOpen }}
+            style={styles.select}
+            testID="create_group_association"
+          >
+            <MaterialCommunityIcons name="domain" size={22} color={AppColors.slate600} />
+            <View style={styles.selectText}>
+              <Text style={styles.selectLabel}>{MessagingTexts.groupAssociation}</Text>
+              <Text style={styles.selectValue} numberOfLines={1} ellipsizeMode="tail">
+                {chosen?.name ?? MessagingTexts.groupAssociationPlaceholder}
+              </Text>
+            </View>
+            <MaterialCommunityIcons name={menuOpen ? 'menu-up' : 'menu-down'} size={22} color={AppColors.slate600} />
+          </Pressable>
+          {menuOpen ? (
+            <View style={styles.options}>
+              {managedAssociations.map((association) => (
+                <Pressable
+                  key={association.id}
+                  onPress={() => {
+                    setAssociationId(association.id);
+                    setMenuOpen(false);
+                  }}
+                  accessibilityRole="menuitem"
+                  accessibilityState={{ selected: association.id === associationId }}
+                  style={[styles.option, association.id === associationId ? styles.optionChosen : null]}
+                  testID={`create_group_association_${association.id}`}
+                >
+                  <Text style={styles.optionText} numberOfLines={1} ellipsizeMode="tail">
+                    {association.name}
                   </Text>
-                </View>
-                <MaterialCommunityIcons name={menuOpen ? 'menu-up' : 'menu-down'} size={22} color={AppColors.slate600} />
-              </Pressable>
-              {menuOpen ? (
-                <View style={styles.options}>
-                  {managedAssociations.map((association) => (
-                    <Pressable
-                      key={association.id}
-                      onPress={() => {
-                        setAssociationId(association.id);
-                        setMenuOpen(false);
-                      }}
-                      accessibilityRole="menuitem"
-                      accessibilityState={{ selected: association.id === associationId }}
-                      style={[styles.option, association.id === associationId ? styles.optionChosen : null]}
-                      testID={`create_group_association_${association.id}`}
-                    >
-                      <Text style={styles.optionText} numberOfLines={1} ellipsizeMode="tail">
-                        {association.name}
-                      </Text>
-                    </Pressable>
-                  ))}
-                </View>
-              ) : null}
+                </Pressable>
+              ))}
             </View>
           ) : null}
-          {error ? (
-            <Text style={styles.error} testID="create_group_error">
-              {error}
-            </Text>
-          ) : null}
-        </ScrollView>
-      </Dialog.ScrollArea>
-      <Dialog.Actions>
-        <Button onPress={onDone} textColor={AppColors.slate600}>
-          {MessagingTexts.cancel}
-        </Button>
-        <Button onPress={submitting ? undefined : create} loading={submitting} testID="create_group_submit">
-          {MessagingTexts.groupCreate}
-        </Button>
-      </Dialog.Actions>
-    </>
+        </View>
+      ) : null}
+    </CreationForm>
   );
 }
 
-export const creationDialogStyles = StyleSheet.create({
-  dialog: { backgroundColor: AppColors.white, maxHeight: '90%' },
-  scrollArea: { paddingHorizontal: 0, borderColor: AppColors.border },
-  form: { paddingHorizontal: 24, paddingVertical: 12, gap: 12 },
-  check: { paddingHorizontal: 0, paddingVertical: 0 },
-  checkLabel: { ...AppTypography.style('bodyMedium'), textAlign: 'auto' },
-  error: { ...AppTypography.style('bodySmall', { color: AppColors.rose }) },
-});
-
 const styles = StyleSheet.create({
-  ...creationDialogStyles,
   select: {
     flexDirection: 'row',
     alignItems: 'center',

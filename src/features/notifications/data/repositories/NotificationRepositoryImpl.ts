@@ -1,5 +1,5 @@
-import { ErrorHandler } from '../../../../core/error/ErrorHandler';
-import { type CommandResult, commandFailed, commandOk } from '../../../../core/error/Result';
+import { commandResult, queryResult } from '../../../../core/error/guard';
+import type { CommandResult } from '../../../../core/error/Result';
 import type {
   INotificationRepository,
   NotificationListResult,
@@ -10,40 +10,24 @@ import type { INotificationRemoteDataSource } from '../datasources/INotification
 export class NotificationRepositoryImpl implements INotificationRepository {
   constructor(private readonly remote: INotificationRemoteDataSource) {}
 
-  async getNotifications(): Promise<NotificationListResult> {
-    try {
-      return { notifications: await this.remote.getNotifications() };
-    } catch (error) {
-      return { failure: ErrorHandler.handleException(error) };
-    }
+  getNotifications(): Promise<NotificationListResult> {
+    return queryResult(async () => ({ notifications: await this.remote.getNotifications() }));
   }
 
-  async getUnreadCount(): Promise<UnreadCountResult> {
-    try {
-      return { unreadCount: await this.remote.getUnreadCount() };
-    } catch (error) {
-      return { failure: ErrorHandler.handleException(error), unreadCount: 0 };
-    }
+  getUnreadCount(): Promise<UnreadCountResult> {
+    return queryResult(async () => ({ unreadCount: await this.remote.getUnreadCount() }), { unreadCount: 0 });
   }
 
   markNotificationRead(notificationId: string): Promise<CommandResult> {
-    return command(() => this.remote.markNotificationRead(notificationId));
+    return commandResult(() => this.remote.markNotificationRead(notificationId));
   }
 
   markAllNotificationsRead(): Promise<CommandResult> {
-    return command(() => this.remote.markAllNotificationsRead());
+    return commandResult(() => this.remote.markAllNotificationsRead());
   }
 
   registerDeviceToken(platform: string, token: string): Promise<CommandResult> {
-    return command(() => this.remote.registerDeviceToken(platform, token));
+    return commandResult(() => this.remote.registerDeviceToken(platform, token));
   }
 }
 
-async function command(run: () => Promise<void>): Promise<CommandResult> {
-  try {
-    await run();
-    return commandOk;
-  } catch (error) {
-    return commandFailed(ErrorHandler.handleException(error));
-  }
-}

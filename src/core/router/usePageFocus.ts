@@ -1,12 +1,17 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useRef } from 'react';
 
+export type PageFocus = {
+  /** Whether the page is on top now; always true outside a navigator. */
+  isFocused(): boolean;
+};
+
 /**
- * Focus of the page holding the caller. `isFocused()` is true outside a
- * navigator; `onRefocus` runs each time the page comes back on top after
- * another page covered it (not when it first appears).
+ * Focus of the page holding the caller. `onRefocus` runs each time the page
+ * comes back on top after another page covered it (not when it first
+ * appears); outside a navigator it never runs.
  */
-export function usePageFocus(onRefocus: () => void): { isFocused: () => boolean } {
+export function usePageFocus(onRefocus?: () => void): PageFocus {
   const navigation = useContext(NavigationContext);
   const callback = useRef(onRefocus);
   useEffect(() => {
@@ -22,7 +27,7 @@ export function usePageFocus(onRefocus: () => void): { isFocused: () => boolean 
     const stopFocus = navigation.addListener('focus', () => {
       if (!covered) return;
       covered = false;
-      callback.current();
+      callback.current?.();
     });
     return () => {
       stopBlur();

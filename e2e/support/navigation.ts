@@ -1,0 +1,15 @@
+import type { Page } from 'playwright-core';
+
+type TestWindow = { __zorvalTestNavigator?: { pushNamed(name: string, args?: unknown): void } };
+
+/**
+ * Opens a named route on top of the current page through the test navigator
+ * that development web builds install, for pages no screen links to yet.
+ */
+export async function openRoute(page: Page, name: string, args?: unknown): Promise<void> {
+  await page.waitForFunction(() => (window as unknown as TestWindow).__zorvalTestNavigator !== undefined);
+  await page.evaluate(
+    ([routeName, routeArgs]) => (window as unknown as TestWindow).__zorvalTestNavigator?.pushNamed(routeName, routeArgs),
+    [name, args] as const,
+  );
+}

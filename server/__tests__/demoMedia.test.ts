@@ -1,0 +1,63 @@
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { type DemoServer, startDemoServer } from '../app';
+
+let server: DemoServer;
+/** A web build whose fallback page answers every unknown path. */
+const webDir = mkdtempSync(join(tmpdir(), 'zorval-web-'));
+writeFileSync(join(webDir, 'index.html'), '<!doctype html><title>web</title>');
+
+beforeEach(async () => {
+  server = await startDemoServer({ port: 0, webDir });
+});
+afterEach(() => server.close());
+afterAll(() => rmSync(webDir, { recursive: true, force: true }));
+
+/** Every http(s) address anywhere in a reply body. */
+function addressesIn(value: unknown): string[] {
+  if (typeof value === 'string') return /^https?:\/\//i.test(value) ? [value] : [];
+  if (Array.isArray(value)) return value.flatMap(addressesIn);
+  if (value !== null && typeof value === 'object') return Object.values(value).flatMap(addressesIn);
+  return [];
+}
+
+test('seeded records point only at files the demo server serves itself', async () => {
+  const token = server.ctx.tokens.issue('u-1').access;
+  const seeded: string[] = [];
+  for (const path of [
+    '/associations/a-1/gallery/albums/',
+    '/associations/a-1/documents/',
+    '/companies/co-1/',
+    '/messaging/conversations/c-3/messages/',
+  ]) {
+    const reply = await fetch(`${server.baseUrl}/api/v1${path}`, { headers: { Authorization: `Bearer ${token}` } });
+    expect(reply.status).toBe(200);
+    seeded.push(...addressesIn(await reply.json()));
+  }
+  expect(seeded.length).toBeGreaterThanOrEqual(4);
+
+  for (const address of seeded) {
+    const url = new URL(address);
+    expect(url.origin).toBe('http://127.0.0.1:8111');
+    expect(url.pathname).toMatch(/^\/demo-media\//);
+    const file = await fetch(`${server.baseUrl}${url.pathname}`);
+    expect(file.status).toBe(200);
+    const text = await file.text();
+    if (url.pathname.endsWith('.svg')) {
+      expect(file.headers.get('content-type')).toBe('image/svg+xml');
+      expect(text).toMatch(/^<svg /);
+    } else {
+      expect(file.headers.get('content-type')).toContain('text/html');
+      expect(text).toContain('dir="rtl"');
+    }
+  }
+
+});
+
+test('an unknown demo file is not found rather than answered with the web build page', async () => {
+  expect((await fetch(`${server.baseUrl}/some/screen`)).status).toBe(200);
+  expect((await fetch(`${server.baseUrl}/demo-media/missing.svg`)).status).toBe(404);
+  expect((await fetch(`${server.baseUrl}/demo-media/poster.svg`, { method: 'POST' })).status).toBe(404);
+});

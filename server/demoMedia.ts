@@ -1,0 +1,77 @@
+/**
+ * Pictures and pages the seeded data points at, served by the demo server
+ * itself so the demo never reaches an outside host.
+ */
+export const DEMO_MEDIA_PREFIX = '/demo-media/';
+
+/** The origin the development app calls; seeded addresses name it. */
+const DEMO_ORIGIN = 'http://127.0.0.1:8111';
+
+interface MediaFile {
+  readonly type: string;
+  readonly body: string;
+}
+
+const svg = (width: number, height: number, content: string): string =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${content}</svg>`;
+
+const page = (title: string, paragraphs: readonly string[]): string =>
+  `<!doctype html><html lang="fa" dir="rtl"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">` +
+  `<title>${title}</title><style>body{font-family:Vazirmatn,Tahoma,sans-serif;margin:2rem auto;max-width:40rem;padding:0 1rem;line-height:1.9;color:#172033}</style></head>` +
+  `<body><h1>${title}</h1>${paragraphs.map((p) => `<p>${p}</p>`).join('')}</body></html>`;
+
+const FILES: Readonly<Record<string, MediaFile>> = {
+  // An assembly hall: stage, lectern and rows of seats.
+  'assembly.svg': {
+    type: 'image/svg+xml',
+    body: svg(
+      300,
+      300,
+      '<rect width="300" height="300" fill="#DCFCE7"/><rect x="30" y="40" width="240" height="110" rx="10" fill="#15803D"/>' +
+        '<rect x="130" y="110" width="40" height="60" rx="4" fill="#0F172A"/>' +
+        [0, 1, 2]
+          .map((row) =>
+            [0, 1, 2, 3, 4, 5]
+              .map((seat) => `<circle cx="${55 + seat * 38}" cy="${200 + row * 32}" r="11" fill="#059669"/>`)
+              .join(''),
+          )
+          .join(''),
+    ),
+  },
+  // A conference poster: title band, date block and lines of text.
+  'poster.svg': {
+    type: 'image/svg+xml',
+    body: svg(
+      600,
+      400,
+      '<rect width="600" height="400" fill="#ECFEFF"/><rect width="600" height="120" fill="#0891B2"/>' +
+        '<rect x="40" y="40" width="320" height="40" rx="8" fill="#FFFFFF"/><rect x="420" y="160" width="140" height="140" rx="16" fill="#15803D"/>' +
+        [0, 1, 2, 3]
+          .map((line) => `<rect x="40" y="${170 + line * 36}" width="${320 - line * 40}" height="18" rx="9" fill="#94A3B8"/>`)
+          .join(''),
+    ),
+  },
+  'charter.html': {
+    type: 'text/html; charset=utf-8',
+    body: page('اساسنامه انجمن صنفی شرکت‌های فناوری اطلاعات', [
+      'ماده ۱ — انجمن، تشکلی صنفی و غیرانتفاعی از شرکت‌های نرم‌افزاری و خدمات فناوری اطلاعات استان تهران است.',
+      'ماده ۲ — هدف انجمن، پیگیری مطالبات صنفی اعضا، آموزش و توسعه بازار آنان است.',
+      'ماده ۳ — ارکان انجمن عبارت‌اند از مجمع عمومی، هیئت‌مدیره و بازرس.',
+    ]),
+  },
+  'noavar-pars.html': {
+    type: 'text/html; charset=utf-8',
+    body: page('شرکت داده‌پردازان نوآور پارس', ['طراحی و پیاده‌سازی سامانه‌های سازمانی و خدمات ابری، از سال ۱۳۸۹.']),
+  },
+};
+
+/** The address of one demo file, as seeded records carry it. */
+export function demoMediaUrl(name: keyof typeof FILES & string): string {
+  return `${DEMO_ORIGIN}${DEMO_MEDIA_PREFIX}${name}`;
+}
+
+/** The demo file a request path below `DEMO_MEDIA_PREFIX` names, if there is one. */
+export function demoMediaFile(pathname: string): MediaFile | undefined {
+  const name = pathname.slice(DEMO_MEDIA_PREFIX.length);
+  return Object.hasOwn(FILES, name) ? FILES[name] : undefined;
+}
