@@ -59,6 +59,8 @@ describe('associations', () => {
       await page.locator(byTestId('create_rule_dialog')).waitFor();
       await page.fill(byTestId('create_rule_title'), title);
       await page.fill(byTestId('create_rule_content'), 'گزارش مالی هر فصل برای همه اعضا منتشر می‌شود.');
+      // Lets the field labels finish floating above the typed values.
+      await page.waitForTimeout(400);
       await screenshot(page, 'association-create-rule');
       await page.locator(byTestId('create_rule_dialog_confirm')).click();
       await page.getByText(AssociationTexts.ruleCreated, { exact: true }).waitFor();

@@ -1,5 +1,8 @@
 /** What the HTTP layer throws. */
 export class AppException extends Error {
+  /** The kind's name (the error's `name`); a literal, since release builds shorten class names. */
+  static readonly kindName: string = 'AppException';
+
   constructor(
     message: string,
     readonly code?: string,
@@ -7,7 +10,7 @@ export class AppException extends Error {
     readonly status?: number,
   ) {
     super(message);
-    this.name = new.target.name;
+    this.name = (new.target as typeof AppException).kindName;
     Object.setPrototypeOf(this, new.target.prototype);
   }
 
@@ -16,13 +19,24 @@ export class AppException extends Error {
   }
 }
 
-export class ServerException extends AppException {}
-export class NetworkException extends AppException {}
-export class AuthorizationException extends AppException {}
-export class AuthenticationException extends AppException {}
-export class TimeoutException extends AppException {}
+export class ServerException extends AppException {
+  static override readonly kindName = 'ServerException';
+}
+export class NetworkException extends AppException {
+  static override readonly kindName = 'NetworkException';
+}
+export class AuthorizationException extends AppException {
+  static override readonly kindName = 'AuthorizationException';
+}
+export class AuthenticationException extends AppException {
+  static override readonly kindName = 'AuthenticationException';
+}
+export class TimeoutException extends AppException {
+  static override readonly kindName = 'TimeoutException';
+}
 
 export class ValidationException extends AppException {
+  static override readonly kindName = 'ValidationException';
   readonly fieldErrors?: Readonly<Record<string, unknown>>;
 
   constructor(message: string, code?: string, fieldErrors?: Readonly<Record<string, unknown>>, status?: number) {

@@ -2,6 +2,9 @@ import { Equatable } from '../bloc/equality';
 
 /** What repositories return instead of throwing. Compared by kind, message, code and status. */
 export abstract class Failure extends Equatable {
+  /** The kind's name as text; a literal, since release builds shorten class names. */
+  static readonly kindName: string = 'Failure';
+
   constructor(
     readonly message: string,
     readonly code?: string,
@@ -15,17 +18,29 @@ export abstract class Failure extends Equatable {
   }
 
   override toString(): string {
-    return this.constructor.name;
+    return (this.constructor as typeof Failure).kindName;
   }
 }
 
-export class ServerFailure extends Failure {}
-export class NetworkFailure extends Failure {}
-export class TimeoutFailure extends NetworkFailure {}
-export class AuthorizationFailure extends Failure {}
-export class AuthenticationFailure extends Failure {}
+export class ServerFailure extends Failure {
+  static override readonly kindName = 'ServerFailure';
+}
+export class NetworkFailure extends Failure {
+  static override readonly kindName: string = 'NetworkFailure';
+}
+export class TimeoutFailure extends NetworkFailure {
+  static override readonly kindName = 'TimeoutFailure';
+}
+export class AuthorizationFailure extends Failure {
+  static override readonly kindName = 'AuthorizationFailure';
+}
+export class AuthenticationFailure extends Failure {
+  static override readonly kindName = 'AuthenticationFailure';
+}
 
 export class ValidationFailure extends Failure {
+  static override readonly kindName = 'ValidationFailure';
+
   constructor(
     message: string,
     code?: string,

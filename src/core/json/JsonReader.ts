@@ -7,9 +7,14 @@
 
 export type JsonObject = Record<string, unknown>;
 
+export const JsonReaderTexts = {
+  undecodable: 'پاسخ سرور قابل پردازش نیست.',
+} as const;
+
+/** A reply that does not decode. The message is for the user; `detail` names the fault, for logs and tests. */
 export class JsonDecodeError extends Error {
   constructor(readonly detail: string) {
-    super(`پاسخ سرور قابل پردازش نیست (${detail})`);
+    super(JsonReaderTexts.undecodable);
     this.name = 'JsonDecodeError';
   }
 

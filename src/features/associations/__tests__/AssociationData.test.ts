@@ -122,6 +122,8 @@ describe('AssociationMemberModel', () => {
     ['only a phone', { user: { phone: '09120000002' } }, { fullName: '09120000002', phone: '09120000002' }],
     ['no names and no phone', { user: {} }, { fullName: 'کاربر', phone: undefined }],
     ['blank names fall back to the phone', { user: { first_name: ' ', last_name: '', phone: '0935' } }, { fullName: '0935' }],
+    ['no names and a blank phone', { user: { phone: ' ' } }, { fullName: 'کاربر', phone: ' ' }],
+    ['no names and an empty phone', { user: { phone: '' } }, { fullName: 'کاربر', phone: '' }],
     ['user absent, numeric user_id', { user_id: 7 }, { userId: '7', fullName: 'کاربر' }],
     ['user null', { user: null, user_id: 'u-9' }, { userId: 'u-9' }],
     ['defaults', {}, { id: '', status: 'ACTIVE', role: undefined, createdAt: undefined }],

@@ -76,6 +76,7 @@ describe('company decoding', () => {
   test.each([
     ['names', { user: { id: 'u-2', first_name: 'مریم', last_name: 'احمدی' } }, { fullName: 'مریم احمدی', userId: 'u-2' }],
     ['only a phone', { user: { phone: '0935' } }, { fullName: '0935' }],
+    ['no names and an empty phone', { user: { phone: '' } }, { fullName: 'کاربر', phone: '' }],
     ['nothing', { user: {} }, { fullName: 'کاربر', status: 'ACTIVE', positions: [] }],
     ['user absent', { user_id: 9 }, { userId: '9', fullName: 'کاربر' }],
   ])('member: %s', (_name, json, expected) => {

@@ -12,7 +12,8 @@ export class AssociationMemberModel extends AssociationMemberEntity {
     return new AssociationMemberModel({
       id: readTextOr(json, 'id', ''),
       userId: readText(user, 'id') ?? readTextOr(json, 'user_id', ''),
-      fullName: name !== '' ? name : (phone ?? UNNAMED_MEMBER),
+      // A blank phone would leave the card without a name.
+      fullName: name !== '' ? name : phone !== undefined && phone.trim() !== '' ? phone : UNNAMED_MEMBER,
       phone,
       avatarUrl: readText(user, 'avatar'),
       status: readTextOr(json, 'status', 'ACTIVE'),

@@ -69,7 +69,7 @@ describe('stacked detail pages of two associations', () => {
   /** The list, the page of `below` and the page of `top` over it; queries see the top page only. */
   async function stackOf(below: { id: string }, top: { id: string }, extra: Record<string, unknown> = {}) {
     const world = createAssociationWorld({
-      'GET /associations/': { results: [below, top] },
+      'GET /associations/': { results: below.id === top.id ? [below] : [below, top] },
       'GET /me/invitations/': { results: [] },
       ...detailReplies(below),
       ...detailReplies(top),
@@ -96,6 +96,31 @@ describe('stacked detail pages of two associations', () => {
     // The page below kept its content and fetches itself again on coming back on top.
     expect(screen.getByTestId('assoc_tabs_a-1_7')).toBeTruthy();
     await waitFor(() => expect(calls(world, 'GET', '/associations/a-1/')).toHaveLength(2));
+  });
+
+  test('after leaving on the top of two pages of one association, the page below fetches itself and takes commands', async () => {
+    let left = false;
+    const { world, nav } = await stackOf(wire.member, wire.member, {
+      'GET /associations/a-2/': () => ({ data: left ? { ...wire.member, my_membership_status: 'LEFT' } : wire.member }),
+      'POST /associations/a-2/leave/': () => {
+        left = true;
+        return {};
+      },
+      'POST /associations/a-2/join-requests/': {},
+    });
+    await fireEvent.press(screen.getByLabelText(T.leaveAssociation));
+    await fireEvent.press(screen.getByTestId('leave_dialog_confirm'));
+    await waitFor(() => expect(nav.depth()).toBe(2));
+    // The page below shows the user outside the association, with no progress left running.
+    await screen.findByTestId('association_join_request');
+    expect(calls(world, 'GET', '/associations/a-2/')).toHaveLength(3);
+    expect(screen.queryByTestId('association_detail_progress')).toBeNull();
+
+    await fireEvent.press(screen.getByTestId('association_join_request'));
+    await fireEvent.press(screen.getByTestId('join_request_dialog_confirm'));
+    await waitFor(() => expect(screen.queryByTestId('join_request_dialog')).toBeNull());
+    expect(calls(world, 'POST', '/associations/a-2/join-requests/')).toHaveLength(1);
+    expect(screen.getAllByText(AssociationMessages.joinRequestSent, hidden)).toHaveLength(1);
   });
 
   test('editing on the top page updates only that association; the page below keeps its content', async () => {

@@ -96,10 +96,7 @@ describe('module items and members', () => {
       versionLabel: '2.1',
       status: 'PUBLISHED',
     });
-    expect(documentView({ current_version: 'v3', file_url: 'https://example.com/a.pdf' })).toMatchObject({
-      versionLabel: '1.0',
-      fileUrl: 'https://example.com/a.pdf',
-    });
+    expect(documentView({ current_version: 'v3' })).toMatchObject({ versionLabel: '1.0' });
   });
 
   test('a manager may hand the management only to active members who are not managers', async () => {

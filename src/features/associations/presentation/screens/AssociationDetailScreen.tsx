@@ -458,7 +458,7 @@ export function AssociationDetailScreen({ associationId }: AssociationDetailScre
         ) : null}
       </Appbar.Header>
       <View style={styles.progress}>
-        {refreshing && view.phase === 'ready' ? <ProgressBar indeterminate color={AppColors.primary} /> : null}
+        {refreshing && view.phase === 'ready' ? <ProgressBar indeterminate color={AppColors.primary} testID="association_detail_progress" /> : null}
       </View>
       <View style={styles.body}>{renderBody()}</View>
       {renderDialog()}

@@ -1,10 +1,8 @@
-import * as WebBrowser from 'expo-web-browser';
 import React from 'react';
 import { View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import type { JsonObject } from '../../../../core/json/JsonReader';
-import { AppLogger } from '../../../../core/logging/AppLogger';
 import { AppCard } from '../../../../shared/widgets/AppCard';
 import { AppChip } from '../../../../shared/widgets/AppChip';
 import { AppIconBox, AppIconTone } from '../../../../shared/widgets/AppIconBox';
@@ -32,17 +30,10 @@ export function AssociationDocumentsTab({ documents, loading }: AssociationDocum
   );
 }
 
-function openDocument(address: string): void {
-  WebBrowser.openBrowserAsync(address).catch((error: unknown) => {
-    AppLogger.w(`Could not open a document: ${String(error)}`);
-  });
-}
-
 function DocumentCard({ item }: { item: JsonObject }): React.JSX.Element {
   const doc = documentView(item);
-  const address = doc.fileUrl;
   return (
-    <AppCard onPress={address ? () => openDocument(address) : undefined}>
+    <AppCard>
       <View style={s.row}>
         <AppIconBox icon="file-document-outline" tone={AppIconTone.info} />
         <View style={s.body}>

@@ -1,5 +1,4 @@
 import { isJsonObject, readText, readTextOr, type JsonObject } from '../../../../core/json/JsonReader';
-import { isHttpUrl } from '../../../../shared/utils/url';
 import { AssociationTexts } from '../associationTexts';
 
 /** What a working-group card shows; every value in its text form. */
@@ -33,8 +32,6 @@ export interface DocumentView {
   readonly category: string;
   readonly versionLabel: string;
   readonly status: string;
-  /** The file's address, only when it is http or https. */
-  readonly fileUrl?: string;
 }
 
 export function workingGroupView(item: JsonObject): WorkingGroupView {
@@ -70,14 +67,11 @@ export function albumView(item: JsonObject): AlbumView {
 export function documentView(item: JsonObject): DocumentView {
   // A "current_version" of another kind than an object is treated as absent.
   const version = isJsonObject(item.current_version) ? item.current_version : undefined;
-  const address =
-    (version ? readText(version, ['file_url', 'file', 'url']) : undefined) ?? readText(item, ['file_url', 'file', 'url']);
   return {
     title: readTextOr(item, 'title', ''),
     description: readTextOr(item, 'description', ''),
     category: readTextOr(item, 'category', AssociationTexts.documentCategoryDefault),
     versionLabel: version ? readTextOr(version, 'version_label', '1.0') : '1.0',
     status: readTextOr(item, 'status', 'PUBLISHED'),
-    ...(isHttpUrl(address) ? { fileUrl: address.trim() } : {}),
   };
 }

@@ -12,7 +12,8 @@ export class CompanyMemberModel extends CompanyMemberEntity {
     return new CompanyMemberModel({
       id: readTextOr(json, 'id', ''),
       userId: readText(user, 'id') ?? readTextOr(json, 'user_id', ''),
-      fullName: name !== '' ? name : (phone ?? UNNAMED_COMPANY_MEMBER),
+      // A blank phone would leave the card without a name.
+      fullName: name !== '' ? name : phone !== undefined && phone.trim() !== '' ? phone : UNNAMED_COMPANY_MEMBER,
       phone,
       email: readText(user, 'email'),
       role: readText(json, 'role'),

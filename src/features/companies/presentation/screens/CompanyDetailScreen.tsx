@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Button, Dialog, Divider, Portal, Text } from 'react-native-paper';
+import { Appbar, Button, Dialog, Divider, Portal, Text, Tooltip } from 'react-native-paper';
 
 import { useBloc, useBlocListener } from '../../../../core/bloc/BlocProvider';
 import { useAppNavigator } from '../../../../core/router/AppNavigator';
@@ -89,13 +89,16 @@ export function CompanyDetailScreen({ companyId }: CompanyDetailScreenProps): Re
       <Appbar.Header style={styles.appBar}>
         {navigator.canPop() ? <Appbar.BackAction onPress={navigator.pop} /> : null}
         <Appbar.Content title={CompanyTexts.detailTitle} titleStyle={styles.appBarTitle} />
-        <Appbar.Action
-          icon="logout"
-          color={AppColors.rose}
-          accessibilityLabel={CompanyTexts.leaveTooltip}
-          onPress={() => setConfirming(true)}
-          testID="company_leave_action"
-        />
+        {/* The app bar hands each tooltip's colour on to its action, so the rose goes on the tooltip. */}
+        <Tooltip title={CompanyTexts.leaveTooltip} {...{ color: AppColors.rose }}>
+          <Appbar.Action
+            icon="logout"
+            color={AppColors.rose}
+            accessibilityLabel={CompanyTexts.leaveTooltip}
+            onPress={() => setConfirming(true)}
+            testID="company_leave_action"
+          />
+        </Tooltip>
       </Appbar.Header>
       <View style={styles.body}>
         {shown instanceof CompanyLoading ? <AppLoading message={CompanyTexts.loadingDetail} /> : null}
