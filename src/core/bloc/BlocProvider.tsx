@@ -1,4 +1,4 @@
-import React, { createContext, useCallback, useContext, useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
+import React, { createContext, useCallback, useContext, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 
 import type { Bloc } from './Bloc';
 
@@ -72,11 +72,30 @@ export function useBlocState<S>(bloc: StateSource<S>): S {
   return useSyncExternalStore(subscribe, snapshot, snapshot);
 }
 
-/** Calls `fn` for every state delivered after mount (not for the current one). */
+/**
+ * Calls `fn` for every state delivered after mount (not for the one seen at
+ * render). Subscribes during commit, and hands over a state emitted between
+ * render and subscription, so no state slips through unheard.
+ */
 export function useBlocListener<S>(bloc: StateSource<S> | undefined, fn: (state: S) => void): void {
-  const ref = useRef(fn);
+  const listener = useRef(fn);
+  const seen = bloc?.state;
+  const seenAtRender = useRef(seen);
+  // The last state handed to `fn` per holder, so a re-subscription does not repeat it.
+  const heard = useRef<{ bloc: StateSource<S>; state: S } | undefined>(undefined);
   useLayoutEffect(() => {
-    ref.current = fn;
+    listener.current = fn;
+    seenAtRender.current = seen;
   });
-  useEffect(() => bloc?.subscribe((s) => ref.current(s)), [bloc]);
+  useLayoutEffect(() => {
+    if (!bloc) return undefined;
+    const deliver = (state: S) => {
+      heard.current = { bloc, state };
+      listener.current(state);
+    };
+    const unsubscribe = bloc.subscribe(deliver);
+    const known = heard.current?.bloc === bloc ? heard.current.state : seenAtRender.current;
+    if (bloc.state !== known) deliver(bloc.state);
+    return unsubscribe;
+  }, [bloc]);
 }

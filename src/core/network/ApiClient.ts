@@ -1,7 +1,7 @@
 import axios, { type AxiosInstance, type AxiosRequestConfig, isAxiosError } from 'axios';
 
 import { AppConfig } from '../config/AppConfig';
-import { AppException } from '../error/AppException';
+import { AppException, ServerException } from '../error/AppException';
 import { ErrorHandler } from '../error/ErrorHandler';
 import type { TokenManager } from '../storage/TokenManager';
 import { AuthInterceptor } from './AuthInterceptor';
@@ -17,7 +17,14 @@ const MEDIA_TYPE = /^[A-Za-z0-9][\w.+-]*\/[A-Za-z0-9][\w.+-]*(\s*;.*)?$/;
 export const ApiClientTexts = {
   badMediaType: 'نوع فایل انتخاب‌شده معتبر نیست.',
   unreadableFile: 'خواندن فایل انتخاب‌شده ممکن نشد.',
+  /** Outside uploads, the one local step of a request is reading the stored access token. */
+  unreadableSignIn: 'خواندن اطلاعات ورود از حافظهٔ دستگاه ممکن نشد. لطفاً دوباره تلاش کنید.',
 } as const;
+
+/** A local failure inside an operation: its text is what the user reads. */
+function localFailure(text: string): ServerException {
+  return new ServerException(text, 'UNKNOWN_ERROR');
+}
 
 export interface ApiClientOptions {
   /** The REST base address; the configuration's by default. */
@@ -67,24 +74,24 @@ export class ApiClient implements IApiClient {
 
   uploadMultipart(file: UploadFile, mediaType: string): Promise<unknown> {
     return this.send(async () => {
-      if (!MEDIA_TYPE.test(mediaType.trim())) throw new Error(ApiClientTexts.badMediaType);
+      const type = mediaType.trim();
+      if (!MEDIA_TYPE.test(type)) throw localFailure(ApiClientTexts.badMediaType);
       const name = file.path.slice(file.path.lastIndexOf('/') + 1);
       const form = new FormData();
-      let content: Blob;
       try {
-        content = await formFile(file.path, name, mediaType.trim());
+        form.append('avatar', await formFile(file.path, name, type), name);
       } catch {
-        throw new Error(ApiClientTexts.unreadableFile);
+        throw localFailure(ApiClientTexts.unreadableFile);
       }
-      form.append('avatar', content, name);
       return this.client.post(AVATAR_UPLOAD_PATH, form, { headers: { 'Content-Type': 'multipart/form-data' } });
     });
   }
 
   /**
-   * A failed exchange leaves as the mapped AppException; any other error as the
-   * Failure of handleException. Neither carries the transport's own message,
-   * which may hold addresses or bodies.
+   * A failed exchange leaves as the mapped AppException; a local error (in
+   * practice the token read of the request step) as a ServerException with a
+   * Persian text, so handleException hands that text on. Neither carries the
+   * transport's or the store's own message, which may hold addresses or bodies.
    */
   private async send(request: () => Promise<{ data: unknown }>): Promise<unknown> {
     try {
@@ -93,7 +100,7 @@ export class ApiClient implements IApiClient {
     } catch (error) {
       if (isAxiosError(error)) throw ErrorHandler.mapHttpError(error);
       if (error instanceof AppException) throw error;
-      throw ErrorHandler.handleException(error);
+      throw localFailure(ApiClientTexts.unreadableSignIn);
     }
   }
 }

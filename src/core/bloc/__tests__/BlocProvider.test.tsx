@@ -80,3 +80,32 @@ test('useBloc outside a provider is an error', async () => {
   await expect(render(<Label />)).rejects.toThrow('useBloc outside BlocProvider');
   spy.mockRestore();
 });
+
+test('a state emitted between render and subscription still reaches the listener, once', async () => {
+  const listeners = new globalThis.Set<(s: string) => void>();
+  const source = {
+    state: 'first',
+    subscribe(listener: (s: string) => void) {
+      listeners.add(listener);
+      return () => void listeners.delete(listener);
+    },
+    set(next: string) {
+      source.state = next;
+      for (const l of [...listeners]) l(next);
+    },
+  };
+  const delivered: string[] = [];
+  // A child's layout effect runs after the parent rendered and before the parent's effects.
+  function EmitsOnMount() {
+    React.useLayoutEffect(() => source.set('second'), []);
+    return null;
+  }
+  function Listens() {
+    useBlocListener(source, (s) => delivered.push(s));
+    return <EmitsOnMount />;
+  }
+  await render(<Listens />);
+  expect(delivered).toEqual(['second']);
+  await act(async () => source.set('third'));
+  expect(delivered).toEqual(['second', 'third']);
+});

@@ -1,6 +1,6 @@
 import axios, { AxiosError, AxiosHeaders, type AxiosResponse, CanceledError } from 'axios';
 
-import { JsonDecodeError } from '../../json/JsonReader';
+import { JsonDecodeError, JsonReaderTexts } from '../../json/JsonReader';
 import {
   AppException,
   AuthenticationException,
@@ -94,7 +94,7 @@ describe('handleException', () => {
     ['ServerException', new ServerException('s', 'NotFound', { x: 1 }, 404), new ServerFailure('s', 'NotFound', 404)],
     ['NetworkException', new NetworkException('n'), new NetworkFailure('n')],
     ['a plain AppException', new AppException('m', 'c', undefined, 418), new ServerFailure('AppException(code: c, message: m, status: 418)', 'UNKNOWN_ERROR')],
-    ['a decoding error', new JsonDecodeError('id is not an integer'), new ServerFailure('پاسخ سرور قابل پردازش نیست (id is not an integer)', 'UNKNOWN_ERROR')],
+    ['a decoding error', new JsonDecodeError('id is not an integer'), new ServerFailure(JsonReaderTexts.undecodable, 'UNKNOWN_ERROR')],
     ['the platform time-out error of axios', codeError('ECONNABORTED'), new ServerFailure('boom http://host/x/?token=***', 'UNKNOWN_ERROR')],
     ['a Failure', new NetworkFailure('x'), new ServerFailure('NetworkFailure', 'UNKNOWN_ERROR')],
     ['a text', 'oops', new ServerFailure('oops', 'UNKNOWN_ERROR')],
@@ -120,5 +120,43 @@ describe('Failure', () => {
     expect(new ValidationFailure('m', 'c', 400, { a: 1 }).equals(new ValidationFailure('m', 'c', 400, { b: 2 }))).toBe(true);
     expect(new TimeoutFailure('m')).toBeInstanceOf(NetworkFailure);
     expect(String(new ValidationFailure('m'))).toBe('ValidationFailure');
+  });
+});
+
+describe('kind names', () => {
+  type Named = { name: string };
+  const failures: [new (m: string) => Failure, string][] = [
+    [ServerFailure, 'ServerFailure'],
+    [NetworkFailure, 'NetworkFailure'],
+    [TimeoutFailure, 'TimeoutFailure'],
+    [AuthorizationFailure, 'AuthorizationFailure'],
+    [AuthenticationFailure, 'AuthenticationFailure'],
+    [ValidationFailure, 'ValidationFailure'],
+  ];
+  const exceptions: [new (m: string) => AppException, string][] = [
+    [AppException, 'AppException'],
+    [ServerException, 'ServerException'],
+    [NetworkException, 'NetworkException'],
+    [AuthorizationException, 'AuthorizationException'],
+    [AuthenticationException, 'AuthenticationException'],
+    [TimeoutException, 'TimeoutException'],
+    [ValidationException, 'ValidationException'],
+  ];
+
+  test('text forms and error names stay literal when class names are shortened, as in release builds', () => {
+    const kinds: Named[] = [...failures, ...exceptions].map(([kind]) => kind);
+    const original = kinds.map((k) => k.name);
+    kinds.forEach((k) => Object.defineProperty(k, 'name', { value: 'a' }));
+    try {
+      expect(failures.map(([Kind]) => String(new Kind('m')))).toEqual(failures.map(([, name]) => name));
+      expect(exceptions.map(([Kind]) => new Kind('m').name)).toEqual(exceptions.map(([, name]) => name));
+      expect(ErrorHandler.handleException(new NetworkFailure('x')).message).toBe('NetworkFailure');
+    } finally {
+      kinds.forEach((k, i) => Object.defineProperty(k, 'name', { value: original[i] }));
+    }
+  });
+
+  test('the permission text writes "مجوز‌های" with its zero-width non-joiner', () => {
+    expect(ErrorTexts.forbidden).toContain('مجوز\u200cهای');
   });
 });

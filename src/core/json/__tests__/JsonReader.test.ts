@@ -2,6 +2,7 @@ import {
   asObject,
   decodeList,
   JsonDecodeError,
+  JsonReaderTexts,
   listFrom,
   objectPayload,
   parseDateTime,
@@ -113,6 +114,20 @@ describe('readers', () => {
       'null',
       '{"b":[1]}',
     ]);
+  });
+  test.each<[string, () => unknown, string]>([
+    ['a missing member', () => requireObject({}, 'user'), 'user is missing'],
+    ['a member of the wrong kind', () => readInt({ id: '7' }, 'id'), 'id is not an integer'],
+  ])('%s: the user sees one Persian text; what failed is kept apart as the detail', (_n, read, detail) => {
+    let error: unknown;
+    try {
+      read();
+    } catch (e) {
+      error = e;
+    }
+    expect(error).toBeInstanceOf(JsonDecodeError);
+    const e = error as JsonDecodeError;
+    expect([e.message, String(e), e.detail]).toEqual([JsonReaderTexts.undecodable, JsonReaderTexts.undecodable, detail]);
   });
 });
 

@@ -11,8 +11,8 @@ import {
   ServerException,
   TimeoutException,
 } from '../../error/AppException';
-import { ErrorTexts } from '../../error/ErrorHandler';
-import { Failure } from '../../error/Failure';
+import { ErrorHandler, ErrorTexts } from '../../error/ErrorHandler';
+import { ServerFailure } from '../../error/Failure';
 import { AppLogger, type LogSink } from '../../logging/AppLogger';
 import { AppSecureStorage } from '../../storage/AppSecureStorage';
 import { InMemoryKeyValueStore } from '../../storage/InMemoryKeyValueStore';
@@ -341,14 +341,28 @@ describe('uploadMultipart', () => {
     expect(req.body).toContain('JPEGDATA');
   });
 
-  test.each([
-    ['a media type that does not parse', '/tmp/x.jpg', 'jpeg', ApiClientTexts.badMediaType],
-    ['a file that cannot be read', '/nonexistent/dir/x.jpg', 'image/jpeg', ApiClientTexts.unreadableFile],
-  ])('%s fails with a Failure, sending nothing', async (_n, path, mediaType, message) => {
-    const error = await caught(client.uploadMultipart({ path }, mediaType));
-    expect(error).toBeInstanceOf(Failure);
-    expect((error as Failure).code).toBe('UNKNOWN_ERROR');
+});
+
+describe('local errors inside an operation', () => {
+  const lockedStore = {
+    read: () => Promise.reject(new Error('keystore locked: SECRET')),
+    write: () => Promise.resolve(),
+    delete: () => Promise.resolve(),
+  };
+
+  test.each<[string, (c: ApiClient) => Promise<unknown>, string]>([
+    ['a media type that does not parse', (c) => c.uploadMultipart({ path: '/tmp/x.jpg' }, 'jpeg'), ApiClientTexts.badMediaType],
+    ['a file that cannot be read', (c) => c.uploadMultipart({ path: '/nonexistent/dir/x.jpg' }, 'image/jpeg'), ApiClientTexts.unreadableFile],
+    ['the secure store failing in the request step', (c) => c.get('/x/'), ApiClientTexts.unreadableSignIn],
+  ])('%s: a ServerException whose Persian text reaches the Failure; nothing is sent', async (_n, work, message) => {
+    const locked = new ApiClient(new TokenManager(new AppSecureStorage(new InMemoryKeyValueStore(), lockedStore)), {
+      baseUrl: server.baseUrl,
+    });
+    server.route = () => ({ status: 200, body: {} });
+    const error = await caught(work(locked));
+    expect(error).toBeInstanceOf(ServerException);
+    expect([(error as AppException).message, (error as AppException).code]).toEqual([message, 'UNKNOWN_ERROR']);
+    expect(ErrorHandler.handleException(error)).toStrictEqual(new ServerFailure(message, 'UNKNOWN_ERROR'));
     expect(server.requests).toHaveLength(0);
-    expect((error as Failure).message).toBe(message);
   });
 });

@@ -1,5 +1,6 @@
 import { AppSecureStorage } from '../AppSecureStorage';
-import { BrowserSecretStore } from '../BrowserSecretStore';
+import { BrowserSecretStore, type BrowserSecretStoreParts } from '../BrowserSecretStore';
+import type { CryptoKeyStore } from '../IndexedDbKeyStore';
 import { InMemoryKeyValueStore } from '../InMemoryKeyValueStore';
 import { InMemorySecretStore } from '../InMemorySecretStore';
 import type { SecretStore } from '../SecretStore';
@@ -89,23 +90,77 @@ describe('TokenManager', () => {
 });
 
 describe('BrowserSecretStore', () => {
-  test('keeps secrets under its own prefix in the given storage, or in memory without one', async () => {
-    const items = new Map<string, string>();
-    const storage = {
-      getItem: (k: string) => items.get(k) ?? null,
-      setItem: (k: string, v: string) => void items.set(k, v),
-      removeItem: (k: string) => void items.delete(k),
-    };
-    const store = new BrowserSecretStore(storage);
-    await store.write('vqd_access_token', 'a');
-    expect([...items.keys()]).toEqual(['zorval_secret:vqd_access_token']);
-    expect(await new BrowserSecretStore(storage).read('vqd_access_token')).toBe('a');
-    await store.delete('vqd_access_token');
-    expect(items.size).toBe(0);
+  class MemoryStorage {
+    readonly items = new Map<string, string>();
+    getItem = (k: string) => this.items.get(k) ?? null;
+    setItem = (k: string, v: string) => void this.items.set(k, v);
+    removeItem = (k: string) => void this.items.delete(k);
+  }
+  /** Stands in for IndexedDB: keeps the CryptoKey object itself, as IndexedDB does. */
+  class MemoryKeyStore implements CryptoKeyStore {
+    key: CryptoKey | undefined;
+    async get() {
+      return this.key;
+    }
+    async putIfAbsent(key: CryptoKey) {
+      this.key ??= key;
+      return this.key;
+    }
+  }
+  const ACCESS = 'vqd_access_token';
+  const REFRESH = 'vqd_refresh_token';
 
-    const memory = new BrowserSecretStore(undefined);
+  test('local storage holds only ciphertext under its own prefix; the key cannot be read out', async () => {
+    const storage = new MemoryStorage();
+    const keys = new MemoryKeyStore();
+    const parts = { storage, keys, crypto: globalThis.crypto };
+    const store = new BrowserSecretStore(parts);
+    await store.write(ACCESS, 'acc-SECRET-1');
+    await store.write(REFRESH, '');
+    expect([...storage.items.keys()]).toEqual(['zorval_secret:' + ACCESS, 'zorval_secret:' + REFRESH]);
+    expect([...storage.items.values()].join(' ')).not.toContain('SECRET');
+    // A reload: a new store over the same storage and key.
+    const reloaded = new BrowserSecretStore(parts);
+    expect([await reloaded.read(ACCESS), await reloaded.read(REFRESH)]).toEqual(['acc-SECRET-1', '']);
+    expect(keys.key?.extractable).toBe(false);
+    await expect(globalThis.crypto.subtle.exportKey('raw', keys.key!)).rejects.toThrow();
+    await reloaded.delete(ACCESS);
+    expect(await store.read(ACCESS)).toBeUndefined();
+    expect([...storage.items.keys()]).toEqual(['zorval_secret:' + REFRESH]);
+  });
+
+  const entry = (k: string) => 'zorval_secret:' + k;
+  /** Changes the first character of the ciphertext part. */
+  const tampered = (stored: string) => stored.replace(/^(v1\.[^.]+\.)(.)/, (_m, head: string, c: string) => head + (c === 'A' ? 'B' : 'A'));
+  test.each<[string, (items: Map<string, string>) => void, boolean]>([
+    ['a clear copy left by an older version', (items) => items.set(entry(ACCESS), 'acc-plain'), false],
+    ['a ciphertext moved from another entry', (items) => items.set(entry(ACCESS), items.get(entry(REFRESH))!), false],
+    ['a tampered ciphertext', (items) => items.set(entry(ACCESS), tampered(items.get(entry(ACCESS))!)), false],
+    ['a ciphertext under a lost key', () => undefined, true],
+  ])('%s is no value and is removed', async (_n, spoil, keyLost) => {
+    const storage = new MemoryStorage();
+    const keys = new MemoryKeyStore();
+    const store = new BrowserSecretStore({ storage, keys, crypto: globalThis.crypto });
+    await store.write(ACCESS, 'acc');
+    await store.write(REFRESH, 'ref');
+    spoil(storage.items);
+    const reader = keyLost ? new BrowserSecretStore({ storage, keys: new MemoryKeyStore(), crypto: globalThis.crypto }) : store;
+    expect(await reader.read(ACCESS)).toBeUndefined();
+    expect(storage.items.has(entry(ACCESS))).toBe(false);
+  });
+
+  const failingKeys: CryptoKeyStore = { get: () => Promise.reject(new Error('IndexedDB unavailable')), putIfAbsent: (k) => Promise.resolve(k) };
+  test.each<[string, BrowserSecretStoreParts]>([
+    ['no WebCrypto', { storage: new MemoryStorage(), keys: new MemoryKeyStore() }],
+    ['no IndexedDB', { storage: new MemoryStorage(), crypto: globalThis.crypto }],
+    ['IndexedDB failing', { storage: new MemoryStorage(), keys: failingKeys, crypto: globalThis.crypto }],
+    ['no local storage', { keys: new MemoryKeyStore(), crypto: globalThis.crypto }],
+  ])('%s: secrets stay in memory, never in storage, and do not survive a reload', async (_n, parts) => {
+    const memory = new BrowserSecretStore(parts);
     await memory.write('k', 'v');
     expect(await memory.read('k')).toBe('v');
+    expect((parts.storage as MemoryStorage | undefined)?.items.size ?? 0).toBe(0);
+    expect(await new BrowserSecretStore(parts).read('k')).toBeUndefined();
     await memory.delete('k');
     expect(await memory.read('k')).toBeUndefined();
   });

@@ -7,7 +7,7 @@ import { AssociationTexts as T } from '../associationTexts';
 import { AssociationMessages } from '../bloc/AssociationMessages';
 import { AssociationDetailScreen } from '../screens/AssociationDetailScreen';
 import { detailReplies, wire } from './associationFixtures';
-import { createAssociationWorld, renderScreen, renderStack, type AssociationWorld } from './associationHarness';
+import { createAssociationWorld, deferred, renderScreen, renderStack, type AssociationWorld } from './associationHarness';
 
 const calls = (world: AssociationWorld, method: string, path: string) =>
   world.api.calls.filter((c) => c.method === method && c.path === path);
@@ -173,6 +173,34 @@ describe('dialogs close only when their command succeeds', () => {
     expect(snackBar()).toHaveStyle({ backgroundColor: AppColors.emerald });
   });
 
+  test('a command sent while the page is fetched again asks to try later, keeps the input, then goes through', async () => {
+    const refetch = deferred();
+    let gets = 0;
+    const { world } = await openDetail(wire.managed, {
+      'GET /associations/a-1/': () => (++gets === 1 ? { data: wire.managed } : refetch.promise),
+      'POST /associations/a-1/manager/transfer/': {},
+      'POST /associations/a-1/invitations/': {},
+    });
+    await fireEvent.press(screen.getByTestId('member_transfer_m-2'));
+    await fireEvent.press(screen.getByTestId('transfer_dialog_confirm'));
+    await waitFor(() => expect(gets).toBe(2));
+    await waitFor(() => expect(screen.queryByTestId('transfer_dialog')).toBeNull());
+    expect(screen.getByTestId('association_detail_progress')).toBeTruthy();
+
+    await fireEvent.press(screen.getByLabelText(T.inviteAsManager));
+    await fireEvent.changeText(screen.getByTestId('send_invitation_phone'), '09123456789');
+    await fireEvent.press(screen.getByTestId('send_invitation_dialog_confirm'));
+    expect(await screen.findByTestId('send_invitation_dialog_error')).toHaveTextContent(T.detailBusy);
+    expect(screen.getByTestId('send_invitation_phone').props.value).toBe('09123456789');
+    expect(calls(world, 'POST', '/associations/a-1/invitations/')).toHaveLength(0);
+
+    await act(async () => refetch.resolve({ data: wire.managed }));
+    await waitFor(() => expect(screen.queryByTestId('association_detail_progress')).toBeNull());
+    await fireEvent.press(screen.getByTestId('send_invitation_dialog_confirm'));
+    await waitFor(() => expect(screen.queryByTestId('send_invitation_dialog')).toBeNull());
+    expect(calls(world, 'POST', '/associations/a-1/invitations/')).toHaveLength(1);
+  });
+
   test('a double tap on the confirm sends the join request once', async () => {
     const { world } = await openDetail(wire.outsider, { 'POST /associations/a-7/join-requests/': {} });
     await fireEvent.press(screen.getByTestId('association_join_request'));
@@ -231,7 +259,7 @@ describe('creations', () => {
     expect(calls(world, 'GET', '/associations/a-1/working-groups/')).toHaveLength(1);
   });
 
-  test('a new meeting needs a title and, until meetings can be created, says so', async () => {
+  test('a new meeting needs a title and, until meetings can be created, says so and keeps the dialog', async () => {
     await openDetail(wire.managed);
     await fireEvent.press(screen.getByTestId('btn_create_meeting'));
     await fireEvent.press(screen.getByTestId('create_meeting_dialog_confirm'));
@@ -239,6 +267,8 @@ describe('creations', () => {
     await fireEvent.changeText(screen.getByTestId('create_meeting_title'), 'نشست عمومی');
     await fireEvent.press(screen.getByTestId('create_meeting_dialog_confirm'));
     expect(await screen.findByText(T.meetingNotAvailable)).toBeTruthy();
+    // Nothing typed is lost.
+    expect(screen.getByTestId('create_meeting_title').props.value).toBe('نشست عمومی');
   });
 });
 

@@ -7,7 +7,7 @@ import { ServiceLocator } from '../../../../core/di/ServiceLocator';
 import { AppException } from '../../../../core/error/AppException';
 import { Failure } from '../../../../core/error/Failure';
 import type { JsonObject } from '../../../../core/json/JsonReader';
-import { useAppNavigator } from '../../../../core/router/AppNavigator';
+import { useAppNavigator, type AppNavigator } from '../../../../core/router/AppNavigator';
 import { usePageFocus } from '../../../../core/router/usePageFocus';
 import { AppColors } from '../../../../core/theme/AppColors';
 import { AppTypography } from '../../../../core/theme/AppTypography';
@@ -103,6 +103,14 @@ function ownsState(state: AssociationState, associationId: string): boolean {
   );
 }
 
+/**
+ * Opens the association's surveys; `canCreate` offers a manager the creation of surveys.
+ * The surveys route takes only the association id for now.
+ */
+function openSurveys(navigator: AppNavigator, associationId: string, canCreate: boolean): void {
+  navigator.pushNamed('/surveys', associationId);
+}
+
 /** A Persian text for a failed request: the exception's or failure's own message, else a fixed one. */
 function failureText(error: unknown): string {
   if (error instanceof AppException || error instanceof Failure) return error.message;
@@ -131,7 +139,8 @@ export function AssociationDetailScreen({ associationId }: AssociationDetailScre
 
   const mounted = useRef(true);
   const pending = useRef<PendingCommand | null>(null);
-  // A detail fetch for this page is on its way; commands wait until it is back.
+  // A detail fetch for this page is on its way: this page's own, or the refresh that follows its
+  // own command. Commands are refused meanwhile, since the fetch's failure would pass for theirs.
   const fetching = useRef(false);
   const modulesGeneration = useRef(0);
 
@@ -175,9 +184,11 @@ export function AssociationDetailScreen({ associationId }: AssociationDetailScre
   }, [loadModules]);
 
   const focus = usePageFocus(() => {
+    if (pending.current) return;
     const s = bloc.state;
-    const current = s instanceof AssociationDetailLoaded && s.associationId === associationId;
-    if (!current && !fetching.current && !pending.current) fetchDetail();
+    // While covered, the holder may have served another page, even one of this same association.
+    if (s instanceof AssociationDetailLoaded && s.associationId === associationId) setFetching(false);
+    else fetchDetail();
   });
 
   const onConfirmation = (message: string) => {
@@ -197,6 +208,8 @@ export function AssociationDetailScreen({ associationId }: AssociationDetailScre
     const command = pending.current;
     if (state instanceof AssociationLoading) {
       if (command) return;
+      // A covered page seeing a load it did not ask for: another page's command on this association.
+      if (!fetching.current && !focus.isFocused()) return;
       setFetching(true);
       // A page already shown stays while it is fetched again.
       setView((v) => (v.phase === 'ready' ? v : { ...v, phase: 'loading' }));
@@ -208,11 +221,16 @@ export function AssociationDetailScreen({ associationId }: AssociationDetailScre
         command.settle(state.failure.message);
         return;
       }
+      // Not this page's fetch: another page's command failed.
+      if (!fetching.current) return;
       setFetching(false);
       setView((v) => ({ ...v, phase: 'failed', failureMessage: state.failure.message }));
       return;
     }
-    if (state instanceof AssociationOperationSuccess && command) {
+    if (state instanceof AssociationOperationSuccess) {
+      // A confirmation ends whatever load came before it.
+      setFetching(false);
+      if (!command) return;
       pending.current = null;
       command.settle(true);
       onConfirmation(state.message);
@@ -228,11 +246,14 @@ export function AssociationDetailScreen({ associationId }: AssociationDetailScre
     };
   }, [fetchDetail, loadModules]);
 
-  /** Sends a command once; resolves with true on its confirmation or the failure's message. */
+  /**
+   * Sends a command once; resolves with true on its confirmation or the failure's message, and
+   * with a request to try again while another command or a fetch of this page is under way.
+   */
   const sendCommand = (event: AssociationEvent): Promise<SubmitOutcome> =>
     new Promise((resolve) => {
       if (pending.current || fetching.current) {
-        resolve(false);
+        resolve(T.detailBusy);
         return;
       }
       pending.current = { settle: resolve };
@@ -252,7 +273,11 @@ export function AssociationDetailScreen({ associationId }: AssociationDetailScre
 
   const answerInvitation = (accept: boolean) => {
     const invitationId = association?.pendingInvitationId;
-    if (invitationId === undefined || pending.current || fetching.current) return;
+    if (invitationId === undefined || pending.current) return;
+    if (fetching.current) {
+      snackBar.show(T.detailBusy);
+      return;
+    }
     setAnswering(accept ? 'accept' : 'reject');
     const event = accept
       ? new MyInvitationAcceptRequested(invitationId, associationId)
@@ -302,8 +327,9 @@ export function AssociationDetailScreen({ associationId }: AssociationDetailScre
   const createMeeting = async (answer: MeetingAnswer): Promise<SubmitOutcome> => {
     const send = meetingSender();
     if (!send) {
+      // The dialog stays open with what was typed.
       snackBar.show(T.meetingNotAvailable);
-      return true;
+      return false;
     }
     try {
       await send({ associationId, ...answer, ...newMeetingTimes(new Date()) });
@@ -395,7 +421,7 @@ export function AssociationDetailScreen({ associationId }: AssociationDetailScre
           onRejectInvitation={() => answerInvitation(false)}
           onOpenFeed={() => navigator.pushNamed('/feed', associationId)}
           onOpenMeetings={() => navigator.pushNamed('/meetings', associationId)}
-          onOpenSurveys={() => navigator.pushNamed('/surveys', associationId)}
+          onOpenSurveys={() => openSurveys(navigator, associationId, manager)}
           onCreateMeeting={() => openDialog({ kind: 'meeting' })}
           onCreateWorkingGroup={() => openDialog({ kind: 'workingGroup' })}
           onCreateAlbum={() => openDialog({ kind: 'album' })}
