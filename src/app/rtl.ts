@@ -1,7 +1,14 @@
 import { I18nManager, type ViewProps } from 'react-native';
 
-/** The app is Persian only: lay everything out right to left from the first launch on. */
+let applied = false;
+
+/**
+ * The app is Persian only: lay everything out right to left from the first
+ * launch on. Safe to call more than once.
+ */
 export function applyRightToLeft(): void {
+  if (applied) return;
+  applied = true;
   I18nManager.allowRTL(true);
   if (!I18nManager.isRTL) I18nManager.forceRTL(true);
 }

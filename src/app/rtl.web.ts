@@ -1,11 +1,17 @@
 import { I18nManager, type ViewProps } from 'react-native';
 
+let applied = false;
+
 /**
  * The browser lays the page out from the document's `dir`; components that
  * compute positions themselves (Paper's text fields, icons, progress bars)
- * ask `I18nManager`, which react-native-web always answers with LTR.
+ * ask `I18nManager`, which react-native-web always answers with LTR. Some of
+ * them read it once when their module loads, so this runs before any of them
+ * is imported (see rtlSetup). Safe to call more than once.
  */
 export function applyRightToLeft(): void {
+  if (applied) return;
+  applied = true;
   if (typeof document !== 'undefined') {
     document.documentElement.dir = 'rtl';
     document.documentElement.lang = 'fa';

@@ -29,6 +29,7 @@ export const PushLogTexts = {
   refreshFailed: 'Could not register the refreshed FCM device token.',
   registered: 'FCM device token registered with the API.',
   registrationFailed: 'FCM device token registration failed.',
+  backgroundHandlerFailed: 'Could not register the background message handler.',
 } as const;
 
 export class PushTimeoutError extends Error {
@@ -41,6 +42,20 @@ export class PushTimeoutError extends Error {
 /** Runs for messages received while the app is in the background: it only readies the push platform. */
 export async function firebaseMessagingBackgroundHandler(platform: PushPlatform): Promise<void> {
   await platform.initializeApp();
+}
+
+/**
+ * Sets `firebaseMessagingBackgroundHandler` as the platform's background
+ * handler. Called when the bundle loads, so a headless start for a background
+ * message finds it before any screen or service exists.
+ */
+export function registerBackgroundMessageHandler(platform: PushPlatform): void {
+  try {
+    platform.messaging().setBackgroundMessageHandler(() => firebaseMessagingBackgroundHandler(platform));
+  } catch (error) {
+    // Without a natively configured push project there is no messaging yet; the start registers it later.
+    AppLogger.e(PushLogTexts.backgroundHandlerFailed, error, { tag: TAG });
+  }
 }
 
 /**
@@ -115,8 +130,8 @@ export class FirebaseNotificationService implements PushNotificationService {
     AppLogger.i(PushLogTexts.initialized, { tag: TAG });
 
     if (!this.localReady) {
-      this.localReady = true;
       await this.local.initialize({ defaultIcon: PushSettings.smallIcon, onTap: (payload) => this.onLocalTap(payload) });
+      this.localReady = true;
     }
     if (!(await this.local.hasChannel(PushSettings.channel.id))) await this.local.createChannel(PushSettings.channel);
 

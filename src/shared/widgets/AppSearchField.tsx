@@ -1,5 +1,5 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import React, { useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
@@ -13,7 +13,7 @@ export type AppSearchFieldProps = {
   onChangeText: (text: string) => void;
   /** The keyboard's search key. */
   onSubmit: (text: string) => void;
-  /** Runs after the clear button has emptied the text. */
+  /** Runs once the clear button has emptied the text (the caller's value is already ''). */
   onClear?: () => void;
   hint?: string;
   autoFocus?: boolean;
@@ -31,6 +31,17 @@ export function AppSearchField({
   testID = 'app_search_field',
 }: AppSearchFieldProps): React.JSX.Element {
   const [focused, setFocused] = useState(false);
+  // The caller owns the text, so "cleared" is known only when its empty value comes back.
+  const clearPending = useRef(false);
+  const clearAction = useRef(onClear);
+  useEffect(() => {
+    clearAction.current = onClear;
+  });
+  useEffect(() => {
+    if (!clearPending.current) return;
+    clearPending.current = false;
+    if (value === '') clearAction.current?.();
+  }, [value]);
   return (
     <View style={[styles.box, focused ? styles.focused : null]}>
       <MaterialCommunityIcons name="magnify" size={20} color={AppColors.textMuted} />
@@ -59,8 +70,8 @@ export function AppSearchField({
           testID={`${testID}_clear`}
           style={styles.clear}
           onPress={() => {
+            clearPending.current = true;
             onChangeText('');
-            onClear?.();
           }}
         />
       ) : null}

@@ -1,10 +1,10 @@
-import React, { useMemo } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import React, { useMemo, useState } from 'react';
+import { StyleSheet, Text as NativeText, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Text, TextInput, useTheme } from 'react-native-paper';
 
 import { AppColors } from '../../core/theme/AppColors';
 import { AppRadius } from '../../core/theme/AppRadius';
-import { AppTypography } from '../../core/theme/AppTypography';
+import { AppTypography, appFont } from '../../core/theme/AppTypography';
 
 type PaperTextInputProps = React.ComponentProps<typeof TextInput>;
 
@@ -16,32 +16,79 @@ export type AppTextFieldProps = Omit<PaperTextInputProps, 'mode' | 'error' | 'st
   style?: StyleProp<ViewStyle>;
 };
 
-/** Paper's outlined text field in the app's look: white fill, slate outline, green focus, rose errors. */
+const FOCUSED_OUTLINE = 1.6;
+const OUTLINE = 1;
+
+/** Prefix and suffix icons are muted slate unless their caller chose a colour. */
+function withIconColour(node: React.ReactNode, disabled: boolean | undefined): React.ReactNode {
+  if (!React.isValidElement<{ color?: unknown }>(node) || node.type !== TextInput.Icon || node.props.color !== undefined) {
+    return node;
+  }
+  return React.cloneElement(node, { color: disabled ? AppColors.textDisabled : AppColors.textMuted });
+}
+
+/**
+ * Paper's outlined text field in the app's look: white fill, slate outline of
+ * radius 12, a thin green outline while focused, rose outline on errors, and
+ * a green label once it floats above the text.
+ */
 export function AppTextField({
   errorText,
   helperText,
   style,
   disabled,
+  label,
+  left,
+  right,
+  onFocus,
+  onBlur,
+  onChangeText,
   ...rest
 }: AppTextFieldProps): React.JSX.Element {
   const theme = useTheme();
+  const [focused, setFocused] = useState(false);
+  const [typed, setTyped] = useState(rest.defaultValue ?? '');
   // Paper draws the error outline in the theme's error colour; the field's outline is the lighter alert rose.
   const fieldTheme = useMemo(
     () => ({ ...theme, colors: { ...theme.colors, error: AppColors.alertRose } }),
     [theme],
   );
   const hasError = !!errorText;
+  const text = rest.value ?? typed;
+  const floating = focused || text !== '';
+  // Paper colours the floating label like the focused outline; the app's label is a darker green.
+  const labelNode =
+    typeof label === 'string' && label !== '' ? (
+      <NativeText style={floating ? styles.floatingLabel : styles.restingLabel}>{label}</NativeText>
+    ) : (
+      label
+    );
   return (
     <View style={style}>
       <TextInput
         {...rest}
+        label={labelNode}
+        left={withIconColour(left, disabled)}
+        right={withIconColour(right, disabled)}
+        onChangeText={(next: string) => {
+          setTyped(next);
+          onChangeText?.(next);
+        }}
+        onFocus={(event: unknown) => {
+          setFocused(true);
+          onFocus?.(event);
+        }}
+        onBlur={(event: unknown) => {
+          setFocused(false);
+          onBlur?.(event);
+        }}
         mode="outlined"
         disabled={disabled}
         error={hasError}
         theme={fieldTheme}
         outlineColor={disabled ? AppColors.slate100 : AppColors.border}
         activeOutlineColor={AppColors.primary}
-        outlineStyle={styles.outline}
+        outlineStyle={[styles.outline, { borderWidth: focused ? FOCUSED_OUTLINE : OUTLINE }]}
         style={styles.input}
         placeholderTextColor={AppColors.textDisabled}
         selectionColor={AppColors.tertiaryContainer}
@@ -59,6 +106,8 @@ export function AppTextField({
 const styles = StyleSheet.create({
   outline: { borderRadius: AppRadius.md },
   input: { backgroundColor: AppColors.white, ...AppTypography.font('bodyMedium'), lineHeight: undefined },
+  restingLabel: { ...appFont(400), color: AppColors.slate600 },
+  floatingLabel: { ...appFont(600), color: AppColors.secondary },
   error: { ...AppTypography.style('labelSmall', { fontSize: 12, color: AppColors.danger }), marginTop: 4, marginHorizontal: 4 },
   helper: { ...AppTypography.style('labelSmall', { fontSize: 12, color: AppColors.textMuted }), marginTop: 4, marginHorizontal: 4 },
 });

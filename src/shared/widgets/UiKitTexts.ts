@@ -8,6 +8,7 @@ export const UiKitTexts = {
   clear: 'پاک کردن',
   logoLabel: 'زورال',
   loading: 'در حال بارگذاری',
+  back: 'بازگشت',
 } as const;
 
 export const DatePickerTexts = {

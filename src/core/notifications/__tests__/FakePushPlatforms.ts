@@ -21,7 +21,11 @@ export class FakePushPlatform implements PushPlatform, PushMessaging {
     if (this.initializeError) throw this.initializeError;
   }
 
+  /** Thrown by `messaging()` while set, as when the native side has no default app. */
+  messagingError: Error | undefined;
+
   messaging(): PushMessaging {
+    if (this.messagingError) throw this.messagingError;
     return this;
   }
 
@@ -79,12 +83,14 @@ export class FakeLocalNotifications implements LocalNotifications {
   readonly shown: LocalNotification[] = [];
   readonly channels: NotificationChannel[] = [];
   initializeCalls = 0;
+  initializeError: Error | undefined;
   defaultIcon: string | undefined;
   permissionRequests = 0;
   private onTap: ((payload: string | undefined) => void) | undefined;
 
   async initialize(options: { defaultIcon: string; onTap: (payload: string | undefined) => void }): Promise<void> {
     this.initializeCalls += 1;
+    if (this.initializeError) throw this.initializeError;
     this.defaultIcon = options.defaultIcon;
     this.onTap = options.onTap;
   }

@@ -3,7 +3,12 @@ import { type CommandResult, commandFailed, commandOk } from '../../error/Result
 import { AppLogger, type LogSink } from '../../logging/AppLogger';
 import type { INotificationRepository } from '../../../features/notifications/domain/repositories/INotificationRepository';
 import { RegisterDeviceTokenUseCase } from '../../../features/notifications/domain/usecases/RegisterDeviceTokenUseCase';
-import { FirebaseNotificationService, PushLogTexts, PushSettings } from '../FirebaseNotificationService';
+import {
+  FirebaseNotificationService,
+  PushLogTexts,
+  PushSettings,
+  registerBackgroundMessageHandler,
+} from '../FirebaseNotificationService';
 import type { NotificationTapPayload } from '../PushNotificationService';
 import { FakeLocalNotifications, FakePushPlatform } from './FakePushPlatforms';
 
@@ -72,6 +77,33 @@ describe('initialisation', () => {
     await service.initialize();
     expect(push.initializeCalls).toBe(2);
     expect(local.initializeCalls).toBe(1);
+  });
+
+  test('a failed local-notification set-up is done again by the next start, with the tap handler', async () => {
+    const { local, service, taps } = setUp();
+    local.initializeError = new Error('no notifee');
+    await expect(service.initialize()).rejects.toThrow('no notifee');
+    local.initializeError = undefined;
+    await service.initialize();
+    expect(local.initializeCalls).toBe(2);
+    expect(local.channels).toHaveLength(1);
+    await service.onAuthenticated('u-1');
+    local.tap(JSON.stringify({ n: 1 }));
+    expect(taps).toEqual([{ n: 1 }]);
+  });
+
+  test('the background handler registered at load only readies the platform; a missing app is logged', async () => {
+    const push = new FakePushPlatform();
+    registerBackgroundMessageHandler(push);
+    expect(push.initializeCalls).toBe(0);
+    await push.backgroundHandler!({ data: { title: 't' } });
+    expect(push.initializeCalls).toBe(1);
+
+    const bare = new FakePushPlatform();
+    bare.messagingError = new Error('No Firebase App');
+    expect(() => registerBackgroundMessageHandler(bare)).not.toThrow();
+    expect(bare.backgroundHandler).toBeUndefined();
+    expect(lines(PushLogTexts.backgroundHandlerFailed)).toHaveLength(1);
   });
 
   test('a token that does not come within 15 s is logged and the start goes on', async () => {

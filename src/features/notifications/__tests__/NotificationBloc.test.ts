@@ -226,6 +226,22 @@ describe('marking all read', () => {
     ]);
   });
 
+  test('a read-all asked while one is under way is dropped; one asked after it is sent', async () => {
+    const { repo, bloc, states } = await loaded([n('a'), n('b')], 2);
+    const first = deferred<CommandResult>();
+    repo.marks.push(first, commandOk);
+    bloc.add(new NotificationMarkAllReadRequested());
+    bloc.add(new NotificationMarkAllReadRequested());
+    await new Promise((r) => setImmediate(r));
+    expect(repo.calls).toEqual(['read-all']);
+    first.resolve(commandOk);
+    await bloc.settle();
+    expect(states.filter((s) => (s as NotificationsLoaded).successMessage !== undefined)).toHaveLength(1);
+    bloc.add(new NotificationMarkAllReadRequested());
+    await bloc.settle();
+    expect(repo.calls).toEqual(['read-all', 'read-all']);
+  });
+
   test('failure restores the earlier flags and count with the message', async () => {
     const { repo, bloc, states } = await loaded([n('a'), n('b', true)], 4);
     repo.marks.push(commandFailed(new ServerFailure('')));

@@ -72,6 +72,35 @@ describe('AppSearchField', () => {
     expect(screen.queryByTestId('app_search_field_clear')).toBeNull();
   });
 
+  test.each([
+    ['empties its text', [''], true],
+    ['keeps its text', [], false],
+  ])('the clear action runs only once the text is empty: a caller that %s records %j', async (_label, expected, accepts) => {
+    const seen: string[] = [];
+    function Owner() {
+      const [text, setText] = useState('عسل');
+      return (
+        <>
+          <AppSearchField
+            value={text}
+            onChangeText={(next) => (accepts || next !== '' ? setText(next) : undefined)}
+            onSubmit={jest.fn()}
+            onClear={() => seen.push(screen.getByTestId('app_search_field').props.value)}
+          />
+          <Pressable testID="erase" onPress={() => setText('')}>
+            <Text>erase</Text>
+          </Pressable>
+        </>
+      );
+    }
+    await renderWithTheme(<Owner />);
+    await fireEvent.press(screen.getByTestId('app_search_field_clear'));
+    // Emptied later by other means: not a press of the clear button.
+    await fireEvent.changeText(screen.getByTestId('app_search_field'), 'عسل طبیعی');
+    await fireEvent.press(screen.getByTestId('erase'));
+    expect(seen).toEqual(expected);
+  });
+
   test('the hint is a prop', async () => {
     await renderWithTheme(<AppSearchField value="" onChangeText={jest.fn()} onSubmit={jest.fn()} hint="جستجوی کاربران" />);
     expect(screen.getByTestId('app_search_field').props.placeholder).toBe('جستجوی کاربران');

@@ -181,6 +181,31 @@ describe('ChatScreen', () => {
     expect(screen.getAllByText('رسیدم')).toHaveLength(1);
   });
 
+  test('messages without an id or with a repeated one get their own rows, kept as new ones arrive', async () => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const repository = new FakeMessagingRepository();
+    repository.messages = {
+      messages: [
+        message({ id: '', text: 'یک' }),
+        message({ id: '', text: 'دو' }),
+        message({ id: 'm-1', text: 'سه' }),
+        message({ id: 'm-1', text: 'چهار' }),
+      ],
+    };
+    const { bloc } = await openChat({}, repository);
+    const first = screen.getByText('یک');
+    await act(async () => {
+      const live = { id: 'm-9', conversation_id: 'c-1', sender_id: 'u-2', sender_name: 'مریم', text: 'پنج' };
+      repository.frame({ type: 'conversation.event', event_type: 'message.created', data: live });
+      await bloc.settle();
+    });
+    for (const text of ['یک', 'دو', 'سه', 'چهار', 'پنج']) expect(screen.getByText(text)).toBeTruthy();
+    // The same row, not a new one drawn in its place.
+    expect(screen.getByText('یک')).toBe(first);
+    expect(errors.mock.calls.filter((c) => String(c[0]).includes('same key'))).toEqual([]);
+    errors.mockRestore();
+  });
+
   test('a slow send reply lands in its own place', async () => {
     const repository = new FakeMessagingRepository();
     const reply = deferred<{ message?: ReturnType<typeof message> }>();

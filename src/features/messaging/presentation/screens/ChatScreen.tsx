@@ -43,6 +43,20 @@ function ownSource(state: MessagingState, bloc: MessagingBloc, conversationId: s
   return bloc.chatOf(conversationId);
 }
 
+/**
+ * One unique row key per message, oldest first: the id and how many earlier
+ * messages share it. Messages without an id (or with a repeated one) get
+ * distinct keys, and a key does not change as newer messages arrive.
+ */
+function messageKeys(messages: readonly MessageEntity[]): string[] {
+  const seen = new Map<string, number>();
+  return messages.map((m) => {
+    const occurrence = seen.get(m.id) ?? 0;
+    seen.set(m.id, occurrence + 1);
+    return `${m.id}#${occurrence}`;
+  });
+}
+
 /** One conversation: its messages, the other side's typing, and the composer or the channel banner. */
 export function ChatScreen({
   conversationId,
@@ -127,6 +141,7 @@ export function ChatScreen({
   const showBanner = ConversationTypeVisuals.isChannel(conversationType) && isAnnouncementOnly;
   // Newest first for the inverted list.
   const reversed = chat ? [...chat.messages].reverse() : [];
+  const rowKeys = chat ? [...messageKeys(chat.messages)].reverse() : [];
 
   return (
     <View style={styles.page} testID="chat_screen">
@@ -156,7 +171,7 @@ export function ChatScreen({
               testID="chat_message_list"
               inverted
               data={reversed}
-              keyExtractor={(m) => m.id}
+              keyExtractor={(m, index) => rowKeys[index] ?? `${m.id}#${index}`}
               renderItem={({ item }) => (
                 <MessageBubble message={item} showSenderName={showSenderNames} onResend={onResend} />
               )}

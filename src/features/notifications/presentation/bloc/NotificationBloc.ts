@@ -28,6 +28,8 @@ const markedRead = (n: NotificationEntity) => (n.isRead ? n : n.copyWith({ isRea
 export class NotificationBloc extends Bloc<NotificationEvent, NotificationState> {
   /** Lists loaded so far; tells a read mark whether a fetch replaced the list it changed. */
   private listsLoaded = 0;
+  /** A read-all under way; another one asked meanwhile is dropped, so it is sent once. */
+  private markingAllRead = false;
 
   constructor(
     private readonly getNotifications: GetNotificationsUseCase,
@@ -68,12 +70,15 @@ export class NotificationBloc extends Bloc<NotificationEvent, NotificationState>
 
     this.on(NotificationMarkAllReadRequested, async (_event, emit) => {
       const before = this.state;
-      if (!(before instanceof NotificationsLoaded)) return;
+      if (!(before instanceof NotificationsLoaded) || this.markingAllRead) return;
       const allRead = before.notifications.map(markedRead);
       const generation = this.listsLoaded;
+      this.markingAllRead = true;
       emit(before.copyWith(allRead, 0));
 
-      const result = await this.markAllNotificationsRead.call();
+      const result = await this.markAllNotificationsRead.call().finally(() => {
+        this.markingAllRead = false;
+      });
       if (result.success) {
         const now = this.state;
         const list = now instanceof NotificationsLoaded ? now.notifications.map(markedRead) : allRead;

@@ -1,0 +1,24 @@
+// The entry file must set the layout direction before the app's modules (and
+// the UI libraries they import) are evaluated.
+const mockOrder: string[] = [];
+
+jest.mock('../rtl', () => ({
+  applyRightToLeft: () => mockOrder.push('right to left applied'),
+}));
+
+jest.mock('../../main', () => {
+  mockOrder.push('app modules loaded');
+  return {
+    main: () => {
+      mockOrder.push('app started');
+      return Promise.resolve();
+    },
+  };
+});
+
+test('the entry file applies right to left before loading and starting the app', () => {
+  jest.isolateModules(() => {
+    require('../../../index');
+  });
+  expect(mockOrder).toEqual(['right to left applied', 'app modules loaded', 'app started']);
+});

@@ -1,0 +1,73 @@
+import React from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+import { Dialog, Portal, Text } from 'react-native-paper';
+
+import { AppColors } from '../../core/theme/AppColors';
+import { AppRadius } from '../../core/theme/AppRadius';
+import { AppTypography } from '../../core/theme/AppTypography';
+
+export type AppDialogProps = {
+  visible: boolean;
+  onDismiss: () => void;
+  title?: string;
+  /** The dialog's text. */
+  message?: string;
+  /** Further content (fields, lists) below the message. */
+  children?: React.ReactNode;
+  /** Puts the content in a scrolling area, for forms taller than the screen. */
+  scrollable?: boolean;
+  /** The buttons of the bottom row. */
+  actions?: React.ReactNode;
+  /** Whether a tap outside or the back key closes it (default true). */
+  dismissable?: boolean;
+  testID?: string;
+};
+
+/** A modal dialog in the app's look: white, 20-radius corners, heavy title, slate text. */
+export function AppDialog({
+  visible,
+  onDismiss,
+  title,
+  message,
+  children,
+  scrollable = false,
+  actions,
+  dismissable = true,
+  testID,
+}: AppDialogProps): React.JSX.Element {
+  const hasContent = message !== undefined || children !== undefined;
+  const body = (
+    <>
+      {message !== undefined ? <Text style={styles.message}>{message}</Text> : null}
+      {children}
+    </>
+  );
+  return (
+    <Portal>
+      <Dialog visible={visible} onDismiss={onDismiss} dismissable={dismissable} style={styles.dialog} testID={testID}>
+        {title ? <Dialog.Title style={styles.title}>{title}</Dialog.Title> : null}
+        {hasContent ? (
+          scrollable ? (
+            <Dialog.ScrollArea style={styles.scrollArea}>
+              <ScrollView contentContainerStyle={styles.scrollContent} keyboardShouldPersistTaps="handled">
+                {body}
+              </ScrollView>
+            </Dialog.ScrollArea>
+          ) : (
+            <Dialog.Content>{body}</Dialog.Content>
+          )
+        ) : null}
+        {actions ? <Dialog.Actions style={styles.actions}>{actions}</Dialog.Actions> : null}
+      </Dialog>
+    </Portal>
+  );
+}
+
+const styles = StyleSheet.create({
+  dialog: { backgroundColor: AppColors.white, borderRadius: AppRadius.xl },
+  title: AppTypography.style('headlineSmall', { weight: 800 }),
+  message: AppTypography.style('bodyMedium', { color: AppColors.textSecondary }),
+  scrollArea: { paddingHorizontal: 0, borderColor: AppColors.border },
+  scrollContent: { paddingHorizontal: 24, paddingVertical: 12 },
+  actions: { paddingHorizontal: 16, paddingBottom: 16, paddingTop: 0 },
+});

@@ -1,0 +1,99 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { IconButton, Text } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppColors } from '../../core/theme/AppColors';
+import { AppRadius } from '../../core/theme/AppRadius';
+import { AppTypography } from '../../core/theme/AppTypography';
+import type { AppIconName } from './AppIcon';
+import { UiKitTexts } from './UiKitTexts';
+
+export type AppTopBarAction = {
+  icon: AppIconName;
+  /** Read out by accessibility services. */
+  label: string;
+  onPress: () => void;
+  disabled?: boolean;
+  testID?: string;
+};
+
+export type AppTopBarProps = {
+  title?: string;
+  /** Shows a back button at the start of the bar. */
+  onBack?: () => void;
+  backTestID?: string;
+  /** Buttons at the end of the bar, in reading order. */
+  actions?: readonly AppTopBarAction[];
+  /** Pads the bar below the status bar (default true). */
+  safeAreaTop?: boolean;
+  testID?: string;
+};
+
+const ICON_SIZE = 22;
+const SLOT = 48;
+const ROW_PADDING = 4;
+// Points to the reading direction's start: mirrored when the layout is right to left.
+const BACK_ICON = { source: 'arrow-left', direction: 'auto' } as const;
+
+/** The app's top bar: white, a hairline below, the title centred over the whole width. */
+export function AppTopBar({
+  title,
+  onBack,
+  backTestID = 'app_top_bar_back',
+  actions = [],
+  safeAreaTop = true,
+  testID = 'app_top_bar',
+}: AppTopBarProps): React.JSX.Element {
+  const insets = useSafeAreaInsets();
+  // The title stays centred on the bar, clear of the wider of the two button groups.
+  const sideSlots = Math.max(onBack ? 1 : 0, actions.length);
+  const titleInset = sideSlots * SLOT + ROW_PADDING * 2;
+  return (
+    <View style={[styles.bar, safeAreaTop ? { paddingTop: insets.top } : null]} testID={testID}>
+      <View style={styles.row}>
+        {title ? (
+          <View style={[styles.titleBox, { paddingHorizontal: titleInset }]} testID={`${testID}_title`}>
+            <Text numberOfLines={1} accessibilityRole="header" style={styles.title}>
+              {title}
+            </Text>
+          </View>
+        ) : null}
+        {onBack ? (
+          <IconButton
+            icon={BACK_ICON}
+            size={ICON_SIZE}
+            iconColor={AppColors.slate600}
+            accessibilityLabel={UiKitTexts.back}
+            onPress={onBack}
+            testID={backTestID}
+            style={styles.button}
+          />
+        ) : null}
+        <View style={styles.gap} />
+        {actions.map((action) => (
+          <IconButton
+            key={action.testID ?? action.icon}
+            icon={action.icon}
+            size={ICON_SIZE}
+            iconColor={AppColors.slate600}
+            accessibilityLabel={action.label}
+            onPress={action.onPress}
+            disabled={action.disabled}
+            testID={action.testID}
+            style={styles.button}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: AppColors.white, borderBottomWidth: 1, borderBottomColor: AppColors.border },
+  row: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: ROW_PADDING },
+  titleBox: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' },
+  title: { ...AppTypography.style('titleMedium'), textAlign: 'center' },
+  gap: { flex: 1 },
+  button: { margin: 0, width: SLOT, height: SLOT, borderRadius: AppRadius.sm },
+});
