@@ -18,6 +18,8 @@ jest.mock('../../main', () => {
 
 test('the entry file applies right to left before loading and starting the app', () => {
   jest.isolateModules(() => {
+    // A fresh evaluation of the entry file, in its own import order.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
     require('../../../index');
   });
   expect(mockOrder).toEqual(['right to left applied', 'app modules loaded', 'app started']);

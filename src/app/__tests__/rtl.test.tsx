@@ -5,6 +5,8 @@ type RtlModule = typeof import('../rtl');
 function freshModule(path: '../rtl' | '../rtl.web'): RtlModule {
   let loaded: RtlModule | undefined;
   jest.isolateModules(() => {
+    // Each test gets the module with its once-only flag unset.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
     loaded = require(path) as RtlModule;
   });
   return loaded!;

@@ -1,5 +1,5 @@
 import React, { useMemo, useState } from 'react';
-import { StyleSheet, Text as NativeText, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text as NativeText, View, type TextInput as NativeTextInput, type StyleProp, type ViewStyle } from 'react-native';
 import { Text, TextInput, useTheme } from 'react-native-paper';
 
 import { AppColors } from '../../core/theme/AppColors';
@@ -7,8 +7,11 @@ import { AppRadius } from '../../core/theme/AppRadius';
 import { AppTypography, appFont } from '../../core/theme/AppTypography';
 
 type PaperTextInputProps = React.ComponentProps<typeof TextInput>;
+/** What a field's ref can do (Paper hands out these, not the native input itself). */
+export type AppTextFieldHandle = Pick<NativeTextInput, 'focus' | 'blur' | 'clear' | 'isFocused'>;
 
-export type AppTextFieldProps = Omit<PaperTextInputProps, 'mode' | 'error' | 'style'> & {
+export type AppTextFieldProps = Omit<PaperTextInputProps, 'mode' | 'error' | 'style' | 'ref'> & {
+  ref?: React.Ref<AppTextFieldHandle>;
   /** Shown below the field in rose; the border turns rose too. */
   errorText?: string | null;
   /** Shown below the field while there is no error. */
@@ -43,6 +46,7 @@ export function AppTextField({
   onFocus,
   onBlur,
   onChangeText,
+  ref,
   ...rest
 }: AppTextFieldProps): React.JSX.Element {
   const theme = useTheme();
@@ -67,6 +71,8 @@ export function AppTextField({
     <View style={style}>
       <TextInput
         {...rest}
+        // Paper's typing names the native input; its ref is the handle above.
+        ref={ref as React.Ref<NativeTextInput>}
         label={labelNode}
         left={withIconColour(left, disabled)}
         right={withIconColour(right, disabled)}

@@ -1,7 +1,7 @@
-import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import React, { useContext } from 'react';
+import { I18nManager, StyleSheet, View } from 'react-native';
 import { IconButton, Text } from 'react-native-paper';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { AppColors } from '../../core/theme/AppColors';
 import { AppRadius } from '../../core/theme/AppRadius';
@@ -33,8 +33,6 @@ export type AppTopBarProps = {
 const ICON_SIZE = 22;
 const SLOT = 48;
 const ROW_PADDING = 4;
-// Points to the reading direction's start: mirrored when the layout is right to left.
-const BACK_ICON = { source: 'arrow-left', direction: 'auto' } as const;
 
 /** The app's top bar: white, a hairline below, the title centred over the whole width. */
 export function AppTopBar({
@@ -45,12 +43,13 @@ export function AppTopBar({
   safeAreaTop = true,
   testID = 'app_top_bar',
 }: AppTopBarProps): React.JSX.Element {
-  const insets = useSafeAreaInsets();
+  // Without a safe-area provider (a bare test render) there is no status bar to clear.
+  const topInset = useContext(SafeAreaInsetsContext)?.top ?? 0;
   // The title stays centred on the bar, clear of the wider of the two button groups.
   const sideSlots = Math.max(onBack ? 1 : 0, actions.length);
   const titleInset = sideSlots * SLOT + ROW_PADDING * 2;
   return (
-    <View style={[styles.bar, safeAreaTop ? { paddingTop: insets.top } : null]} testID={testID}>
+    <View style={[styles.bar, safeAreaTop ? { paddingTop: topInset } : null]} testID={testID}>
       <View style={styles.row}>
         {title ? (
           <View style={[styles.titleBox, { paddingHorizontal: titleInset }]} testID={`${testID}_title`}>
@@ -61,7 +60,8 @@ export function AppTopBar({
         ) : null}
         {onBack ? (
           <IconButton
-            icon={BACK_ICON}
+            // Points to where the reading starts: right in a right-to-left layout.
+            icon={I18nManager.getConstants().isRTL ? 'arrow-right' : 'arrow-left'}
             size={ICON_SIZE}
             iconColor={AppColors.slate600}
             accessibilityLabel={UiKitTexts.back}

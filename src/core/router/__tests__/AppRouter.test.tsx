@@ -1,12 +1,21 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { AppLogger } from '../../logging/AppLogger';
 import { LoginScreen } from '../../../features/auth/presentation/screens/LoginScreen';
 import { SplashScreen } from '../../../features/auth/presentation/screens/SplashScreen';
+import { AssociationDetailScreen } from '../../../features/associations/presentation/screens/AssociationDetailScreen';
+import { AssociationListScreen } from '../../../features/associations/presentation/screens/AssociationListScreen';
+import { CompanyDetailScreen } from '../../../features/companies/presentation/screens/CompanyDetailScreen';
+import { CompanyListScreen } from '../../../features/companies/presentation/screens/CompanyListScreen';
 import { MainNavigationScreen } from '../../../features/home/presentation/screens/MainNavigationScreen';
+import { ChatScreen } from '../../../features/messaging/presentation/screens/ChatScreen';
+import { ConversationListScreen } from '../../../features/messaging/presentation/screens/ConversationListScreen';
+import { NotificationCenterScreen } from '../../../features/notifications/presentation/screens/NotificationCenterScreen';
+import { AppNavigatorContext } from '../AppNavigator';
 import { AppRouter } from '../AppRouter';
 import { NotFoundPage } from '../NotFoundPage';
+import { createRecordingNavigator } from '../RecordingNavigator';
 import { RouteArgs, RouteArgumentError } from '../RouteArgs';
 import { notFoundText } from '../routerTexts';
 
@@ -52,23 +61,46 @@ describe('AppRouter.onGenerateRoute', () => {
     expect([...AppRouter.routeNames].sort()).toEqual(ROUTES.map(([name]) => name).sort());
   });
 
-  test.each([
-    ['/', SplashScreen, {}],
-    ['/login', LoginScreen, {}],
-    ['/main', MainNavigationScreen, { initialIndex: 0 }],
-  ] as const)('%s opens its screen, ignoring any argument', (name, screenType, props) => {
-    for (const args of [undefined, 'ignored', { id: 1 }]) {
+  // Screens that exist: each route opens its screen with exactly these props.
+  const BUILT: readonly (readonly [string, unknown, React.ElementType, Record<string, unknown>])[] = [
+    ['/', undefined, SplashScreen, {}],
+    ['/login', undefined, LoginScreen, {}],
+    ['/main', undefined, MainNavigationScreen, { initialIndex: 0 }],
+    ['/associations', undefined, AssociationListScreen, {}],
+    ['/associations/detail', 'a-1', AssociationDetailScreen, { associationId: 'a-1' }],
+    ['/companies', undefined, CompanyListScreen, {}],
+    ['/companies/detail', 'c/7', CompanyDetailScreen, { companyId: 'c/7' }],
+    ['/messaging/conversations', undefined, ConversationListScreen, {}],
+    [
+      '/messaging/chat',
+      { id: '12', title: 'گفتگو' },
+      ChatScreen,
+      { conversationId: '12', title: 'گفتگو', conversationType: undefined, isAnnouncementOnly: false },
+    ],
+    ['/notifications', undefined, NotificationCenterScreen, {}],
+  ];
+
+  test.each(BUILT)('%s with %j opens its screen', (name, args, screenType, props) => {
+    const page = AppRouter.onGenerateRoute(name, args);
+    expect(page.type).toBe(screenType);
+    expect(page.props).toStrictEqual(props);
+    expect(warnings).toEqual([]);
+  });
+
+  test.each(BUILT.filter(([, args]) => args === undefined))('%s ignores any argument given', (name, _args, screenType, props) => {
+    for (const args of ['ignored', { id: 1 }, 7, null]) {
       const page = AppRouter.onGenerateRoute(name, args);
       expect(page.type).toBe(screenType);
-      expect(page.props).toEqual(props);
+      expect(page.props).toStrictEqual(props);
     }
   });
 
-  test.each(ROUTES.filter(([name]) => !['/', '/login', '/main'].includes(name)))(
-    '%s answers with a page even before its screen exists',
+  test.each(ROUTES.filter(([name]) => !BUILT.some(([built]) => built === name)))(
+    '%s, whose screen is not built yet, gets the not-found page with its name as pushed',
     (name, args) => {
       const page = AppRouter.onGenerateRoute(name, args);
-      expect(React.isValidElement(page)).toBe(true);
+      expect(page.type).toBe(NotFoundPage);
+      expect(page.props).toEqual({ name });
       expect(warnings).toEqual([]);
     },
   );
@@ -82,6 +114,21 @@ describe('AppRouter.onGenerateRoute', () => {
       expect(screen.getByText(notFoundText(name))).toBeTruthy();
     },
   );
+
+  test.each([
+    [false, []],
+    [true, [{ method: 'pop' }]],
+  ] as const)('the not-found page offers a way back only over another page (can pop: %s)', async (canPop, calls) => {
+    const recorder = createRecordingNavigator({ canPop });
+    await render(
+      <AppNavigatorContext.Provider value={recorder.navigator}>{AppRouter.onGenerateRoute('/nowhere')}</AppNavigatorContext.Provider>,
+    );
+    expect(screen.getByText(notFoundText('/nowhere'))).toBeTruthy();
+    const back = screen.queryByTestId('not_found_back');
+    expect(back !== null).toBe(canPop);
+    if (back) await fireEvent.press(back);
+    expect(recorder.calls).toEqual(calls);
+  });
 
   test('the not-found text is the fixed Persian prefix followed by the name', () => {
     expect(notFoundText('/Login')).toBe('صفحه مورد نظر یافت نشد: /Login');

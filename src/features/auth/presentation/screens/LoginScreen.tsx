@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View, type TextInput as NativeTextInput } from 'react-native';
-import { Button, HelperText, Icon, Text, TextInput } from 'react-native-paper';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { Button, Icon, Text, TextInput } from 'react-native-paper';
 
 import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/BlocProvider';
 import { useAppLocalizations } from '../../../../core/localization/AppLocalizations';
@@ -10,6 +10,7 @@ import { AppTypography, appFont } from '../../../../core/theme/AppTypography';
 import { AppBackdropBlob } from '../../../../shared/widgets/AppBackdropBlob';
 import { AppCard } from '../../../../shared/widgets/AppCard';
 import { AppLogoMark } from '../../../../shared/widgets/AppLogoMark';
+import { AppTextField, type AppTextFieldHandle } from '../../../../shared/widgets/AppTextField';
 import { useSnackBar } from '../../../../shared/widgets/AppSnackBar';
 import { AuthBloc } from '../bloc/AuthBloc';
 import { AuthLoginRequested } from '../bloc/AuthEvent';
@@ -39,7 +40,7 @@ export function LoginScreen(): React.JSX.Element {
   const [password, setPassword] = useState('');
   const [passwordHidden, setPasswordHidden] = useState(true);
   const [errors, setErrors] = useState<FieldErrors>({});
-  const passwordRef = useRef<NativeTextInput>(null);
+  const passwordRef = useRef<AppTextFieldHandle>(null);
   const shown = useRef(true);
   useEffect(() => {
     shown.current = true;
@@ -87,9 +88,8 @@ export function LoginScreen(): React.JSX.Element {
             </Text>
             <Text style={styles.intro}>{AuthScreenTexts.loginIntro}</Text>
             <AppCard shadow padding={20} margin={styles.card}>
-              <TextInput
+              <AppTextField
                 testID="phone_input"
-                mode="outlined"
                 label={localizations.translate('phone_number')}
                 placeholder={AuthScreenTexts.phoneHint}
                 value={phone}
@@ -102,16 +102,12 @@ export function LoginScreen(): React.JSX.Element {
                 returnKeyType="next"
                 submitBehavior="submit"
                 onSubmitEditing={() => passwordRef.current?.focus()}
-                error={errors.phone !== undefined}
-                style={styles.input}
+                errorText={errors.phone}
+                style={styles.field}
               />
-              <HelperText type="error" visible={errors.phone !== undefined} style={styles.helper}>
-                {errors.phone ?? ''}
-              </HelperText>
-              <TextInput
+              <AppTextField
                 ref={passwordRef}
                 testID="password_input"
-                mode="outlined"
                 label={localizations.translate('password')}
                 value={password}
                 onChangeText={setPassword}
@@ -132,12 +128,9 @@ export function LoginScreen(): React.JSX.Element {
                 autoCorrect={false}
                 returnKeyType="done"
                 onSubmitEditing={submit}
-                error={errors.password !== undefined}
-                style={styles.input}
+                errorText={errors.password}
+                style={styles.field}
               />
-              <HelperText type="error" visible={errors.password !== undefined} style={styles.helper}>
-                {errors.password ?? ''}
-              </HelperText>
               <Button
                 testID="login_submit_button"
                 mode="contained"
@@ -182,8 +175,7 @@ const styles = StyleSheet.create({
     marginBottom: 24,
   },
   card: { marginBottom: 20 },
-  input: { backgroundColor: AppColors.white },
-  helper: { minHeight: 8 },
+  field: { marginBottom: 16 },
   submit: { marginTop: 8, borderRadius: 12 },
   // Label first, then the arrow at the end of the reading direction.
   submitContent: { height: 50, flexDirection: 'row-reverse' },

@@ -1,10 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { AppState, type AppStateStatus } from 'react-native';
+import { AppState, StyleSheet, type AppStateStatus } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { AppColors } from '../../../../core/theme/AppColors';
 import { AppTheme } from '../../../../core/theme/AppTheme';
+import { AppFontFamilies } from '../../../../core/theme/AppTypography';
 import { HomeTexts } from '../homeTexts';
 import { MainNavigationScreen } from '../screens/MainNavigationScreen';
 import { unreadBadgeText } from '../unreadBadge';
@@ -140,11 +142,45 @@ describe('MainNavigationScreen', () => {
     expect(appStateListeners).toHaveLength(0);
   });
 
-  test('fetches nothing on a return to the foreground while another page covers it', async () => {
+  test('also fetches on a return to the foreground while another page covers it', async () => {
     mockFocused = false;
     await openNavigation();
     await moveApp('background');
     await moveApp('active');
-    expect(mockUnread.requestFetch).toHaveBeenCalledTimes(1);
+    expect(mockUnread.requestFetch).toHaveBeenCalledTimes(2);
+  });
+
+  test('draws the bar in the app’s colours: green pill, dark green label for the selected tab, rose badge', async () => {
+    mockUnread.count = 7;
+    await openNavigation();
+    const flat = (style: unknown) => StyleSheet.flatten(style as never) as Record<string, unknown>;
+    const label = (text: string) => flat(screen.getByText(text).props.style);
+    expect(label(HomeTexts.tabFeed)).toMatchObject({
+      fontFamily: AppFontFamilies[700],
+      fontSize: 11,
+      color: AppColors.green900,
+    });
+    expect(label(HomeTexts.tabNetwork)).toMatchObject({
+      fontFamily: AppFontFamilies[600],
+      fontSize: 11,
+      color: AppColors.slate500,
+    });
+    expect(flat(screen.getByText('7').props.style)).toMatchObject({ backgroundColor: AppColors.alertRose, color: AppColors.white });
+
+    const glyph = (key: string) =>
+      within(screen.getByTestId(`main_tab_${key}`)).queryAllByText(/./, { includeHiddenElements: true })[0];
+    // The nearest box behind the icon that paints a colour: the selected tab's pill.
+    const behindIcon = (key: string) => {
+      for (let node = glyph(key).parent; node; node = node.parent) {
+        const background = flat(node.props.style)?.backgroundColor;
+        if (background !== undefined && background !== 'transparent') return background;
+      }
+      return undefined;
+    };
+    expect(flat(glyph('feed').props.style).color).toBe(AppColors.secondary);
+    expect(flat(glyph('network').props.style).color).toBe(AppColors.slate500);
+    expect(behindIcon('feed')).toBe(AppColors.greenContainer);
+    expect(behindIcon('network')).not.toBe(AppColors.greenContainer);
+    expect(flat(screen.getByText(HomeTexts.tabFeed).parent?.props.style)).toMatchObject({ height: 68 });
   });
 });

@@ -1,9 +1,10 @@
-import { useIsFocused } from '@react-navigation/native';
 import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { AppState, StyleSheet, View } from 'react-native';
-import { BottomNavigation } from 'react-native-paper';
+import { Badge, BottomNavigation, Icon, Text, TouchableRipple } from 'react-native-paper';
 
 import { AppColors } from '../../../../core/theme/AppColors';
+import { appFont } from '../../../../core/theme/AppTypography';
+import type { AppIconName } from '../../../../shared/widgets/AppIcon';
 import { MainTabActiveContext } from '../mainTabActive';
 import { MAIN_TABS, type TabSwitcher } from '../mainTabs';
 import { unreadBadgeText } from '../unreadBadge';
@@ -14,6 +15,7 @@ export { useIsMainTabActive } from '../mainTabActive';
 
 export const MAIN_TAB_COUNT = 5;
 export const PROFILE_TAB_INDEX = 4;
+const BAR_HEIGHT = 68;
 
 /** One tab's screen, kept mounted while hidden so it keeps its state. */
 const TabPanel = memo(function TabPanel({ active, children }: { active: boolean; children: React.ReactNode }) {
@@ -33,21 +35,19 @@ export type MainNavigationScreenProps = {
 export function MainNavigationScreen({ initialIndex = 0 }: MainNavigationScreenProps): React.JSX.Element {
   const [index, setIndex] = useState(() => clampTab(initialIndex));
   const unread = useUnreadNotifications();
-  const focused = useIsFocused();
 
   const requestFetch = useRef(unread.requestFetch);
-  const focusedRef = useRef(focused);
   useEffect(() => {
     requestFetch.current = unread.requestFetch;
-    focusedRef.current = focused;
   });
 
   useEffect(() => {
     requestFetch.current();
     let last = AppState.currentState;
+    // Once per return to the foreground for as long as the navigation exists, also
+    // while another page covers it: the badge is current when that page closes.
     const subscription = AppState.addEventListener('change', (next) => {
-      // Once per return to the foreground, and only while this navigation is the page shown.
-      if (next === 'active' && last !== 'active' && focusedRef.current) requestFetch.current();
+      if (next === 'active' && last !== 'active') requestFetch.current();
       last = next;
     });
     return () => subscription.remove();
@@ -90,10 +90,38 @@ export function MainNavigationScreen({ initialIndex = 0 }: MainNavigationScreenP
         navigationState={navigationState}
         onTabPress={({ route }) => onTabSelected(MAIN_TABS.findIndex((tab) => tab.key === route.key))}
         style={styles.bar}
-        activeIndicatorStyle={styles.indicator}
-        activeColor={AppColors.primary}
-        inactiveColor={AppColors.slate500}
+        renderTouchable={({ key, route, children: _paperItem, ...touchable }) => (
+          <TouchableRipple key={key} {...touchable} rippleColor="transparent">
+            <TabItem
+              title={route.title ?? ''}
+              icon={(touchable.accessibilityState?.selected ? route.focusedIcon : route.unfocusedIcon) as AppIconName}
+              selected={touchable.accessibilityState?.selected === true}
+              badge={route.badge === undefined ? undefined : String(route.badge)}
+            />
+          </TouchableRipple>
+        )}
       />
+    </View>
+  );
+}
+
+type TabItemProps = { title: string; icon: AppIconName; selected: boolean; badge?: string };
+
+/** One destination of the bar: the icon in its pill (green while selected), the badge, the label. */
+function TabItem({ title, icon, selected, badge }: TabItemProps): React.JSX.Element {
+  return (
+    <View style={styles.item}>
+      <View style={[styles.indicator, selected ? styles.indicatorSelected : null]}>
+        <Icon source={icon} size={24} color={selected ? AppColors.secondary : AppColors.slate500} />
+        {badge !== undefined ? (
+          <Badge size={16} style={styles.badge}>
+            {badge}
+          </Badge>
+        ) : null}
+      </View>
+      <Text numberOfLines={1} style={[styles.label, selected ? styles.labelSelected : null]}>
+        {title}
+      </Text>
     </View>
   );
 }
@@ -108,5 +136,19 @@ const styles = StyleSheet.create({
   panel: StyleSheet.absoluteFill,
   hidden: { display: 'none' },
   bar: { backgroundColor: AppColors.white, borderTopWidth: 1, borderTopColor: AppColors.border },
-  indicator: { backgroundColor: AppColors.tertiaryContainer },
+  item: { height: BAR_HEIGHT, alignItems: 'center', justifyContent: 'center', gap: 4 },
+  indicator: { width: 56, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
+  indicatorSelected: { backgroundColor: AppColors.greenContainer },
+  // Over the icon's top end corner.
+  badge: {
+    ...appFont(700),
+    position: 'absolute',
+    top: -2,
+    right: 6,
+    backgroundColor: AppColors.alertRose,
+    color: AppColors.white,
+    fontSize: 10,
+  },
+  label: { ...appFont(600), fontSize: 11, lineHeight: 15.4, color: AppColors.slate500, textAlign: 'center' },
+  labelSelected: { ...appFont(700), color: AppColors.green900 },
 });

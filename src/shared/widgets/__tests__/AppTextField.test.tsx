@@ -1,0 +1,72 @@
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import React from 'react';
+import { StyleSheet } from 'react-native';
+import { TextInput } from 'react-native-paper';
+
+import { AppColors } from '../../../core/theme/AppColors';
+import { AppFontFamilies } from '../../../core/theme/AppTypography';
+import { AppTextField } from '../AppTextField';
+import { renderWithTheme } from './renderWithTheme';
+
+const flat = (style: unknown) => StyleSheet.flatten(style as never) as Record<string, unknown>;
+const LABEL = 'شماره تلفن همراه';
+
+describe('AppTextField', () => {
+  test.each([
+    ['at rest', undefined, false, '', 1, AppColors.border, AppColors.slate600],
+    ['focused', undefined, true, '', 1.6, AppColors.primary, AppColors.secondary],
+    ['filled, not focused', undefined, false, '0912', 1, AppColors.border, AppColors.secondary],
+    ['with an error', 'خطا', false, '', 1, AppColors.alertRose, AppColors.slate600],
+    ['focused with an error', 'خطا', true, '0912', 1.6, AppColors.alertRose, AppColors.secondary],
+  ] as const)('%s: outline and label colours', async (_state, errorText, focus, value, borderWidth, borderColor, labelColor) => {
+    await renderWithTheme(
+      <AppTextField
+        testID="field"
+        label={LABEL}
+        value={value}
+        onChangeText={jest.fn()}
+        errorText={errorText}
+        left={<TextInput.Icon icon="phone-outline" testID="prefix" />}
+      />,
+    );
+    if (focus) await fireEvent(screen.getByTestId('field'), 'focus');
+
+    expect(flat(screen.getByTestId('text-input-outline').props.style)).toMatchObject({
+      borderRadius: 12,
+      borderWidth,
+      borderColor,
+    });
+    for (const label of screen.getAllByText(LABEL, { includeHiddenElements: true })) {
+      expect(flat(label.props.style).color).toBe(labelColor);
+    }
+    if (errorText) {
+      expect(flat(screen.getByText(errorText).props.style)).toMatchObject({ color: AppColors.danger, fontSize: 12 });
+    }
+  });
+
+  test('prefix icons are muted slate; a colour chosen by the caller stays', async () => {
+    await renderWithTheme(
+      <AppTextField
+        label={LABEL}
+        value=""
+        onChangeText={jest.fn()}
+        left={<TextInput.Icon icon="phone-outline" testID="prefix" />}
+        right={<TextInput.Icon icon="eye-outline" testID="suffix" color={AppColors.primary} />}
+      />,
+    );
+    const iconColour = (id: string) => {
+      const colours = within(screen.getByTestId(id))
+        .queryAllByText(/./, { includeHiddenElements: true })
+        .map((glyph) => flat(glyph.props.style).color);
+      return colours[0];
+    };
+    expect(iconColour('prefix')).toBe(AppColors.textMuted);
+    expect(iconColour('suffix')).toBe(AppColors.primary);
+  });
+
+  test('the label floats in the semibold face', async () => {
+    await renderWithTheme(<AppTextField testID="field" label={LABEL} value="0912" onChangeText={jest.fn()} />);
+    const [label] = screen.getAllByText(LABEL, { includeHiddenElements: true });
+    expect(flat(label.props.style).fontFamily).toBe(AppFontFamilies[600]);
+  });
+});
