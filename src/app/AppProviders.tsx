@@ -8,8 +8,14 @@ import { SnackBarHost } from '../shared/widgets/AppSnackBar';
 
 const theme = AppTheme.lightTheme;
 const localizations = new AppLocalizations(DEFAULT_LOCALE);
+type IconProps = React.ComponentProps<typeof MaterialCommunityIcons> & { direction?: 'rtl' | 'ltr' | null };
+
+// Paper asks icons meant to follow the layout direction to mirror themselves.
+const mirrored = { transform: [{ scaleX: -1 }] };
 const paperSettings = {
-  icon: (props: React.ComponentProps<typeof MaterialCommunityIcons>) => <MaterialCommunityIcons {...props} />,
+  icon: ({ direction, style, ...props }: IconProps) => (
+    <MaterialCommunityIcons {...props} style={direction === 'rtl' ? [mirrored, style] : style} />
+  ),
 };
 
 /**
