@@ -1,5 +1,5 @@
 import React from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { Dialog, Portal, Text } from 'react-native-paper';
 
 import { AppColors } from '../../core/theme/AppColors';
@@ -20,6 +20,8 @@ export type AppDialogProps = {
   actions?: React.ReactNode;
   /** Whether a tap outside or the back key closes it (default true). */
   dismissable?: boolean;
+  /** Added to the frame's style, e.g. a height limit for a long form. */
+  style?: StyleProp<ViewStyle>;
   testID?: string;
 };
 
@@ -33,6 +35,7 @@ export function AppDialog({
   scrollable = false,
   actions,
   dismissable = true,
+  style,
   testID,
 }: AppDialogProps): React.JSX.Element {
   const hasContent = message !== undefined || children !== undefined;
@@ -44,7 +47,7 @@ export function AppDialog({
   );
   return (
     <Portal>
-      <Dialog visible={visible} onDismiss={onDismiss} dismissable={dismissable} style={styles.dialog} testID={testID}>
+      <Dialog visible={visible} onDismiss={onDismiss} dismissable={dismissable} style={[styles.dialog, style]} testID={testID}>
         {title ? <Dialog.Title style={styles.title}>{title}</Dialog.Title> : null}
         {hasContent ? (
           scrollable ? (

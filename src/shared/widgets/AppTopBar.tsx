@@ -1,6 +1,6 @@
-import React, { useContext } from 'react';
+import React, { useContext, useState } from 'react';
 import { I18nManager, StyleSheet, View } from 'react-native';
-import { IconButton, Text } from 'react-native-paper';
+import { IconButton, Text, Tooltip } from 'react-native-paper';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { AppColors } from '../../core/theme/AppColors';
@@ -15,6 +15,10 @@ export type AppTopBarAction = {
   label: string;
   onPress: () => void;
   disabled?: boolean;
+  /** Shown on a long press (or hover). */
+  tooltip?: string;
+  /** The icon's colour, for an action that stands out (e.g. rose for leaving). */
+  color?: string;
   testID?: string;
 };
 
@@ -25,6 +29,10 @@ export type AppTopBarProps = {
   backTestID?: string;
   /** Buttons at the end of the bar, in reading order. */
   actions?: readonly AppTopBarAction[];
+  /** Other content at the very end of the bar, after the actions (e.g. a text button). */
+  trailing?: React.ReactNode;
+  /** Drawn start-aligned between the back button and the actions, instead of the centred title. */
+  titleContent?: React.ReactNode;
   /** Pads the bar below the status bar (default true). */
   safeAreaTop?: boolean;
   testID?: string;
@@ -40,18 +48,21 @@ export function AppTopBar({
   onBack,
   backTestID = 'app_top_bar_back',
   actions = [],
+  trailing,
+  titleContent,
   safeAreaTop = true,
   testID = 'app_top_bar',
 }: AppTopBarProps): React.JSX.Element {
   // Without a safe-area provider (a bare test render) there is no status bar to clear.
   const topInset = useContext(SafeAreaInsetsContext)?.top ?? 0;
   // The title stays centred on the bar, clear of the wider of the two button groups.
-  const sideSlots = Math.max(onBack ? 1 : 0, actions.length);
-  const titleInset = sideSlots * SLOT + ROW_PADDING * 2;
+  const [trailingWidth, setTrailingWidth] = useState(0);
+  const sideWidth = Math.max(onBack ? SLOT : 0, actions.length * SLOT + (trailing ? trailingWidth : 0));
+  const titleInset = sideWidth + ROW_PADDING * 2;
   return (
     <View style={[styles.bar, safeAreaTop ? { paddingTop: topInset } : null]} testID={testID}>
       <View style={styles.row}>
-        {title ? (
+        {title && !titleContent ? (
           <View style={[styles.titleBox, { paddingHorizontal: titleInset }]} testID={`${testID}_title`}>
             <Text numberOfLines={1} accessibilityRole="header" style={styles.title}>
               {title}
@@ -70,20 +81,34 @@ export function AppTopBar({
             style={styles.button}
           />
         ) : null}
-        <View style={styles.gap} />
-        {actions.map((action) => (
-          <IconButton
-            key={action.testID ?? action.icon}
-            icon={action.icon}
-            size={ICON_SIZE}
-            iconColor={AppColors.slate600}
-            accessibilityLabel={action.label}
-            onPress={action.onPress}
-            disabled={action.disabled}
-            testID={action.testID}
-            style={styles.button}
-          />
-        ))}
+        <View style={styles.gap}>{titleContent}</View>
+        {actions.map((action) => {
+          const button = (
+            <IconButton
+              key={action.testID ?? action.icon}
+              icon={action.icon}
+              size={ICON_SIZE}
+              iconColor={action.color ?? AppColors.slate600}
+              accessibilityLabel={action.label}
+              onPress={action.onPress}
+              disabled={action.disabled}
+              testID={action.testID}
+              style={styles.button}
+            />
+          );
+          return action.tooltip ? (
+            <Tooltip key={action.testID ?? action.icon} title={action.tooltip}>
+              {button}
+            </Tooltip>
+          ) : (
+            button
+          );
+        })}
+        {trailing ? (
+          <View onLayout={(e) => setTrailingWidth(e.nativeEvent.layout.width)} testID={`${testID}_trailing`}>
+            {trailing}
+          </View>
+        ) : null}
       </View>
     </View>
   );
@@ -94,6 +119,6 @@ const styles = StyleSheet.create({
   row: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: ROW_PADDING },
   titleBox: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' },
   title: { ...AppTypography.style('titleMedium'), textAlign: 'center' },
-  gap: { flex: 1 },
+  gap: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   button: { margin: 0, width: SLOT, height: SLOT, borderRadius: AppRadius.sm },
 });

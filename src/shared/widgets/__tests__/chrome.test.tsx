@@ -1,7 +1,8 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Button } from 'react-native-paper';
+import type { TestInstance } from 'test-renderer';
 
 import { AppColors } from '../../../core/theme/AppColors';
 import { AppFontFamilies } from '../../../core/theme/AppTypography';
@@ -75,6 +76,40 @@ describe('AppTopBar', () => {
   });
 });
 
+describe('AppTopBar actions', () => {
+  test('an action may carry its own colour and a tooltip shown on a long press', async () => {
+    jest.useFakeTimers();
+    try {
+      const onLeave = jest.fn();
+      await renderWithTheme(
+        <AppTopBar
+          title="شرکت"
+          actions={[
+            { icon: 'logout', label: 'خروج', tooltip: 'خروج از شرکت', color: AppColors.rose, onPress: onLeave, testID: 'leave' },
+            { icon: 'magnify', label: 'جستجو', onPress: () => undefined, testID: 'search' },
+          ]}
+        />,
+      );
+      // The button's only child is the icon's glyph.
+      const glyph = (testID: string) => screen.getByTestId(testID).children[0] as TestInstance;
+      expect(glyph('leave')).toHaveStyle({ color: AppColors.rose });
+      expect(glyph('search')).toHaveStyle({ color: AppColors.slate600 });
+
+      await fireEvent.press(screen.getByLabelText('خروج'));
+      expect(onLeave).toHaveBeenCalledTimes(1);
+
+      expect(screen.queryByText('خروج از شرکت')).toBeNull();
+      await fireEvent(screen.getByTestId('leave'), 'longPress');
+      await act(async () => {
+        jest.advanceTimersByTime(1000);
+      });
+      expect(screen.getByText('خروج از شرکت')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
 describe('AppDialog', () => {
   test('shows its title, text and buttons in the app’s look only while visible', async () => {
     const onOk = jest.fn();
@@ -104,5 +139,47 @@ describe('AppDialog', () => {
     expect(flat(screen.getByText('آیا مطمئن هستید؟').props.style)).toMatchObject({ color: AppColors.slate600, fontSize: 14 });
     await fireEvent.press(screen.getByText('تأیید'));
     expect(onOk).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('AppTopBar content slots', () => {
+  test('a trailing button widens the side the centred title keeps clear of', async () => {
+    const onMark = jest.fn();
+    await renderWithTheme(
+      <AppTopBar title="اعلان‌ها" onBack={() => undefined} trailing={<Button onPress={onMark}>خواندن همه</Button>} />,
+    );
+    expect(flat(screen.getByTestId('app_top_bar_title').props.style)).toMatchObject({ paddingHorizontal: 56 });
+    await fireEvent(screen.getByTestId('app_top_bar_trailing'), 'layout', { nativeEvent: { layout: { width: 120 } } });
+    expect(flat(screen.getByTestId('app_top_bar_title').props.style)).toMatchObject({ paddingHorizontal: 128 });
+    await fireEvent.press(screen.getByText('خواندن همه'));
+    expect(onMark).toHaveBeenCalledTimes(1);
+  });
+
+  test('title content replaces the centred title and sits between back and actions', async () => {
+    const onBack = jest.fn();
+    await renderWithTheme(
+      <AppTopBar
+        title="نادیده"
+        onBack={onBack}
+        titleContent={<AppText testID="custom_title">مریم احمدی</AppText>}
+        actions={[{ icon: 'magnify', label: 'جست‌وجو', onPress: () => undefined }]}
+      />,
+    );
+    expect(screen.queryByTestId('app_top_bar_title')).toBeNull();
+    expect(screen.queryByText('نادیده')).toBeNull();
+    expect(screen.getByTestId('custom_title')).toHaveTextContent('مریم احمدی');
+    await fireEvent.press(screen.getByLabelText(UiKitTexts.back));
+    expect(onBack).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('AppDialog frame style', () => {
+  test('a caller’s style is added to the app’s frame', async () => {
+    await renderWithTheme(<AppDialog visible onDismiss={() => undefined} title="فرم" style={{ maxHeight: 300 }} testID="form" />);
+    expect(flat(screen.getByTestId('form-surface').props.style)).toMatchObject({
+      maxHeight: 300,
+      backgroundColor: AppColors.white,
+      borderRadius: 20,
+    });
   });
 });

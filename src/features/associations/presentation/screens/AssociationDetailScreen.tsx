@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Appbar, ProgressBar, Tooltip } from 'react-native-paper';
+import { ProgressBar } from 'react-native-paper';
 
 import { useBloc, useBlocListener } from '../../../../core/bloc/BlocProvider';
 import { ServiceLocator } from '../../../../core/di/ServiceLocator';
@@ -10,10 +10,10 @@ import type { JsonObject } from '../../../../core/json/JsonReader';
 import { useAppNavigator, type AppNavigator } from '../../../../core/router/AppNavigator';
 import { usePageFocus } from '../../../../core/router/usePageFocus';
 import { AppColors } from '../../../../core/theme/AppColors';
-import { AppTypography } from '../../../../core/theme/AppTypography';
 import { AppErrorView } from '../../../../shared/widgets/AppErrorView';
 import { AppLoading } from '../../../../shared/widgets/AppLoading';
 import { useSnackBar } from '../../../../shared/widgets/AppSnackBar';
+import { AppTopBar, type AppTopBarAction } from '../../../../shared/widgets/AppTopBar';
 import {
   managesAssociation,
   membershipFlags,
@@ -445,44 +445,47 @@ export function AssociationDetailScreen({ associationId }: AssociationDetailScre
     );
   };
 
+  const invite = manager ? T.inviteAsManager : T.inviteAsMember;
+  const topBarActions: AppTopBarAction[] = [
+    ...(association && (manager || flags.active)
+      ? [
+          {
+            icon: 'account-plus-outline',
+            label: invite,
+            tooltip: invite,
+            onPress: () => openDialog({ kind: 'invite', manager }),
+            testID: 'association_invite_action',
+          } as const,
+        ]
+      : []),
+    ...(association && manager
+      ? [
+          {
+            icon: 'pencil-outline',
+            label: T.editAssociation,
+            tooltip: T.editAssociation,
+            onPress: () => openDialog({ kind: 'edit', association }),
+            testID: 'association_edit_action',
+          } as const,
+        ]
+      : []),
+    ...(flags.active
+      ? [
+          {
+            icon: 'logout',
+            color: AppColors.rose,
+            label: T.leaveAssociation,
+            tooltip: T.leaveAssociation,
+            onPress: () => openDialog({ kind: 'leave' }),
+            testID: 'association_leave_action',
+          } as const,
+        ]
+      : []),
+  ];
+
   return (
     <View style={styles.screen} testID={`association_detail_${associationId}`}>
-      <Appbar.Header style={styles.appBar}>
-        {navigator.canPop() ? <Appbar.BackAction onPress={navigator.pop} /> : null}
-        <Appbar.Content title={T.detailTitle} titleStyle={styles.appBarTitle} />
-        {association && (manager || flags.active) ? (
-          <Tooltip title={manager ? T.inviteAsManager : T.inviteAsMember}>
-            <Appbar.Action
-              icon="account-plus-outline"
-              onPress={() => openDialog({ kind: 'invite', manager })}
-              accessibilityLabel={manager ? T.inviteAsManager : T.inviteAsMember}
-              testID="association_invite_action"
-            />
-          </Tooltip>
-        ) : null}
-        {association && manager ? (
-          <Tooltip title={T.editAssociation}>
-            <Appbar.Action
-              icon="pencil-outline"
-              onPress={() => openDialog({ kind: 'edit', association })}
-              accessibilityLabel={T.editAssociation}
-              testID="association_edit_action"
-            />
-          </Tooltip>
-        ) : null}
-        {flags.active ? (
-          // The app bar hands each tooltip's colour on to its action, so the rose goes on the tooltip.
-          <Tooltip title={T.leaveAssociation} {...{ color: AppColors.rose }}>
-            <Appbar.Action
-              icon="logout"
-              color={AppColors.rose}
-              onPress={() => openDialog({ kind: 'leave' })}
-              accessibilityLabel={T.leaveAssociation}
-              testID="association_leave_action"
-            />
-          </Tooltip>
-        ) : null}
-      </Appbar.Header>
+      <AppTopBar title={T.detailTitle} onBack={navigator.canPop() ? navigator.pop : undefined} actions={topBarActions} />
       <View style={styles.progress}>
         {refreshing && view.phase === 'ready' ? <ProgressBar indeterminate color={AppColors.primary} testID="association_detail_progress" /> : null}
       </View>
@@ -569,8 +572,6 @@ function renderTab(key: TabKey, p: DetailTabsProps): React.ReactNode {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.scaffold },
-  appBar: { backgroundColor: AppColors.white, elevation: 0, borderBottomWidth: 1, borderBottomColor: AppColors.divider },
-  appBarTitle: AppTypography.style('titleMedium', { weight: 800 }),
   // A fixed strip, so the bar never takes the page's height.
   progress: { height: 3, overflow: 'hidden' },
   body: { flex: 1 },

@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
-import { Appbar, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/BlocProvider';
 import { useAppNavigator } from '../../../../core/router/AppNavigator';
@@ -11,6 +11,7 @@ import { AppEmptyView } from '../../../../shared/widgets/AppEmptyView';
 import { AppErrorView } from '../../../../shared/widgets/AppErrorView';
 import { AppLoading } from '../../../../shared/widgets/AppLoading';
 import { useSnackBar } from '../../../../shared/widgets/AppSnackBar';
+import { AppTopBar } from '../../../../shared/widgets/AppTopBar';
 import type { AssociationEntity } from '../../domain/entities/AssociationEntity';
 import type { AssociationInvitationEntity } from '../../domain/entities/AssociationInvitationEntity';
 import { AssociationBloc } from '../bloc/AssociationBloc';
@@ -150,10 +151,7 @@ export function AssociationListScreen(): React.JSX.Element {
 
   return (
     <View style={styles.screen} testID="association_list_screen">
-      <Appbar.Header style={styles.appBar}>
-        {navigator.canPop() ? <Appbar.BackAction onPress={navigator.pop} /> : null}
-        <Appbar.Content title={T.listTitle} titleStyle={styles.appBarTitle} />
-      </Appbar.Header>
+      <AppTopBar title={T.listTitle} onBack={navigator.canPop() ? navigator.pop : undefined} />
       <AssociationTabBar tabs={TABS} selectedIndex={tab} onSelect={selectTab} testID="association_list_tabs" />
       <View style={styles.body}>
         <ListBody
@@ -244,8 +242,6 @@ function ListBody({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.scaffold },
-  appBar: { backgroundColor: AppColors.white, elevation: 0 },
-  appBarTitle: AppTypography.style('titleMedium', { weight: 800 }),
   body: { flex: 1 },
   grow: { flexGrow: 1 },
   listPadding: { padding: 16 },

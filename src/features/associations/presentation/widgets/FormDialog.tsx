@@ -1,11 +1,11 @@
 import React, { useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { Dialog, Portal, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { AppColors } from '../../../../core/theme/AppColors';
-import { AppRadius } from '../../../../core/theme/AppRadius';
 import { AppTypography } from '../../../../core/theme/AppTypography';
 import { AppButton } from '../../../../shared/widgets/AppButton';
+import { AppDialog } from '../../../../shared/widgets/AppDialog';
 import { AssociationTexts } from '../associationTexts';
 
 /**
@@ -73,31 +73,42 @@ export function FormDialog({
   };
 
   return (
-    <Portal>
-      <Dialog visible onDismiss={dismiss} dismissable={!busy} dismissableBackButton={!busy} style={styles.dialog} testID={testID}>
-        <Dialog.Title style={styles.title}>{title}</Dialog.Title>
-        <Dialog.Content style={styles.contentBox}>
-          <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
-            {children}
-            {error !== undefined ? (
-              <Text style={styles.error} testID={`${testID}_error`}>
-                {error}
-              </Text>
-            ) : null}
-          </ScrollView>
-        </Dialog.Content>
-        <Dialog.Actions style={styles.actions}>
-          <AppButton mode="text" label={AssociationTexts.cancel} onPress={dismiss} disabled={busy} testID={`${testID}_cancel`} />
-          <AppButton
-            label={confirmLabel}
-            color={confirmColor}
-            onPress={() => void confirm()}
-            loading={busy}
-            testID={`${testID}_confirm`}
-          />
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
+    <AppDialog
+      visible
+      onDismiss={dismiss}
+      // Neither a tap outside nor the back key closes it while the command runs.
+      dismissable={!busy}
+      title={title}
+      testID={testID}
+      actions={[
+        <AppButton
+          key="cancel"
+          mode="text"
+          label={AssociationTexts.cancel}
+          onPress={dismiss}
+          disabled={busy}
+          testID={`${testID}_cancel`}
+        />,
+        <AppButton
+          key="confirm"
+          label={confirmLabel}
+          color={confirmColor}
+          onPress={() => void confirm()}
+          loading={busy}
+          testID={`${testID}_confirm`}
+        />,
+      ]}
+    >
+      {/* Its own bounded scroll, so the buttons stay in view above the keyboard. */}
+      <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
+        {children}
+        {error !== undefined ? (
+          <Text style={styles.error} testID={`${testID}_error`}>
+            {error}
+          </Text>
+        ) : null}
+      </ScrollView>
+    </AppDialog>
   );
 }
 
@@ -107,12 +118,8 @@ export function DialogText({ children, small = false }: { children: React.ReactN
 }
 
 const styles = StyleSheet.create({
-  dialog: { backgroundColor: AppColors.white, borderRadius: AppRadius.xl },
-  title: AppTypography.style('headlineSmall', { weight: 800 }),
-  contentBox: { paddingBottom: 0 },
   scroll: { maxHeight: 420 },
   text: { ...AppTypography.style('bodyMedium', { color: AppColors.textSecondary }), marginBottom: 12 },
   note: { ...AppTypography.style('bodySmall', { color: AppColors.textMuted }), marginBottom: 12 },
   error: { ...AppTypography.style('bodySmall', { weight: 600, color: AppColors.danger }), marginTop: 4, marginBottom: 8 },
-  actions: { paddingHorizontal: 16, paddingBottom: 16, gap: 8 },
 });

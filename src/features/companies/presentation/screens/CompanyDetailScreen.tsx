@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Button, Dialog, Divider, Portal, Text, Tooltip } from 'react-native-paper';
+import { Divider, Text } from 'react-native-paper';
 
 import { useBloc, useBlocListener } from '../../../../core/bloc/BlocProvider';
 import { useAppNavigator } from '../../../../core/router/AppNavigator';
@@ -8,8 +8,10 @@ import { usePageFocus } from '../../../../core/router/usePageFocus';
 import { AppColors } from '../../../../core/theme/AppColors';
 import { AppTypography } from '../../../../core/theme/AppTypography';
 import { AppAvatar } from '../../../../shared/widgets/AppAvatar';
+import { AppButton } from '../../../../shared/widgets/AppButton';
 import { AppCard } from '../../../../shared/widgets/AppCard';
 import { AppChip, AppChipTone } from '../../../../shared/widgets/AppChip';
+import { AppDialog } from '../../../../shared/widgets/AppDialog';
 import { AppEmptyView } from '../../../../shared/widgets/AppEmptyView';
 import { AppErrorView } from '../../../../shared/widgets/AppErrorView';
 import { AppIconBox, AppIconTone } from '../../../../shared/widgets/AppIconBox';
@@ -17,6 +19,7 @@ import { AppInfoRow } from '../../../../shared/widgets/AppInfoRow';
 import { AppLoading } from '../../../../shared/widgets/AppLoading';
 import { AppSectionHeader } from '../../../../shared/widgets/AppSectionHeader';
 import { useSnackBar } from '../../../../shared/widgets/AppSnackBar';
+import { AppTopBar } from '../../../../shared/widgets/AppTopBar';
 import type { CompanyEntity } from '../../domain/entities/CompanyEntity';
 import type { CompanyMemberEntity } from '../../domain/entities/CompanyMemberEntity';
 import { CompanyBloc } from '../bloc/CompanyBloc';
@@ -86,41 +89,37 @@ export function CompanyDetailScreen({ companyId }: CompanyDetailScreenProps): Re
 
   return (
     <View style={styles.page} testID="company_detail_screen">
-      <Appbar.Header style={styles.appBar}>
-        {navigator.canPop() ? <Appbar.BackAction onPress={navigator.pop} /> : null}
-        <Appbar.Content title={CompanyTexts.detailTitle} titleStyle={styles.appBarTitle} />
-        {/* The app bar hands each tooltip's colour on to its action, so the rose goes on the tooltip. */}
-        <Tooltip title={CompanyTexts.leaveTooltip} {...{ color: AppColors.rose }}>
-          <Appbar.Action
-            icon="logout"
-            color={AppColors.rose}
-            accessibilityLabel={CompanyTexts.leaveTooltip}
-            onPress={() => setConfirming(true)}
-            testID="company_leave_action"
-          />
-        </Tooltip>
-      </Appbar.Header>
+      <AppTopBar
+        title={CompanyTexts.detailTitle}
+        onBack={navigator.canPop() ? navigator.pop : undefined}
+        actions={[
+          {
+            icon: 'logout',
+            color: AppColors.rose,
+            label: CompanyTexts.leaveTooltip,
+            tooltip: CompanyTexts.leaveTooltip,
+            onPress: () => setConfirming(true),
+            testID: 'company_leave_action',
+          },
+        ]}
+      />
       <View style={styles.body}>
         {shown instanceof CompanyLoading ? <AppLoading message={CompanyTexts.loadingDetail} /> : null}
         {shown instanceof CompanyFailureState ? <AppErrorView message={shown.failure.message} onRetry={fetch} /> : null}
         {shown instanceof CompanyDetailLoaded ? <CompanyContent company={shown.company} members={shown.members} /> : null}
       </View>
-      <Portal>
-        <Dialog visible={confirming} onDismiss={() => setConfirming(false)} testID="company_leave_dialog">
-          <Dialog.Title style={styles.dialogTitle}>{CompanyTexts.leaveDialogTitle}</Dialog.Title>
-          <Dialog.Content>
-            <Text style={styles.dialogText}>{CompanyTexts.leaveDialogText}</Text>
-          </Dialog.Content>
-          <Dialog.Actions>
-            <Button onPress={() => setConfirming(false)} testID="company_leave_cancel">
-              {CompanyTexts.cancel}
-            </Button>
-            <Button mode="contained" buttonColor={AppColors.rose} textColor={AppColors.white} onPress={leave} testID="company_leave_confirm">
-              {CompanyTexts.leave}
-            </Button>
-          </Dialog.Actions>
-        </Dialog>
-      </Portal>
+      <AppDialog
+        visible={confirming}
+        onDismiss={() => setConfirming(false)}
+        title={CompanyTexts.leaveDialogTitle}
+        message={CompanyTexts.leaveDialogText}
+        testID="company_leave_dialog"
+        // A list, not a fragment: the dialog spaces each of its buttons.
+        actions={[
+          <AppButton key="cancel" mode="text" label={CompanyTexts.cancel} onPress={() => setConfirming(false)} testID="company_leave_cancel" />,
+          <AppButton key="leave" label={CompanyTexts.leave} color={AppColors.rose} onPress={leave} testID="company_leave_confirm" />,
+        ]}
+      />
     </View>
   );
 }
@@ -214,8 +213,6 @@ function MemberCard({ member }: { member: CompanyMemberEntity }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.scaffold },
-  appBar: { backgroundColor: AppColors.surface },
-  appBarTitle: AppTypography.style('titleMedium', { weight: 800 }),
   body: { flex: 1 },
   content: { padding: 16, paddingBottom: 32 },
   section: { marginTop: 20, marginBottom: 10 },
@@ -230,6 +227,4 @@ const styles = StyleSheet.create({
   memberTop: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   memberName: { ...AppTypography.style('titleSmall', { weight: 800 }), flex: 1 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginTop: 6 },
-  dialogTitle: AppTypography.style('titleMedium', { weight: 800 }),
-  dialogText: AppTypography.style('bodyMedium', { color: AppColors.textSecondary }),
 });

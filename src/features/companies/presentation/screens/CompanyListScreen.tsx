@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
-import { Appbar, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 
 import { useBloc, useBlocListener } from '../../../../core/bloc/BlocProvider';
@@ -14,6 +14,7 @@ import { AppEmptyView } from '../../../../shared/widgets/AppEmptyView';
 import { AppErrorView } from '../../../../shared/widgets/AppErrorView';
 import { AppIconBox, AppIconTone } from '../../../../shared/widgets/AppIconBox';
 import { AppSkeletonList } from '../../../../shared/widgets/AppSkeletonList';
+import { AppTopBar } from '../../../../shared/widgets/AppTopBar';
 import type { CompanyEntity } from '../../domain/entities/CompanyEntity';
 import { CompanyBloc } from '../bloc/CompanyBloc';
 import { CompanyListFetchRequested } from '../bloc/CompanyEvent';
@@ -53,10 +54,7 @@ export function CompanyListScreen(): React.JSX.Element {
 
   return (
     <View style={styles.page} testID="company_list_screen">
-      <Appbar.Header style={styles.appBar}>
-        {navigator.canPop() ? <Appbar.BackAction onPress={navigator.pop} /> : null}
-        <Appbar.Content title={CompanyTexts.listTitle} titleStyle={styles.appBarTitle} />
-      </Appbar.Header>
+      <AppTopBar title={CompanyTexts.listTitle} onBack={navigator.canPop() ? navigator.pop : undefined} />
       <View style={styles.body}>
         {shown instanceof CompanyLoading ? <AppSkeletonList count={4} /> : null}
         {shown instanceof CompanyFailureState ? <AppErrorView message={shown.failure.message} onRetry={fetch} /> : null}
@@ -111,8 +109,6 @@ function CompanyCard({ company, onPress }: { company: CompanyEntity; onPress: ()
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.scaffold },
-  appBar: { backgroundColor: AppColors.surface },
-  appBarTitle: AppTypography.style('titleMedium', { weight: 800 }),
   body: { flex: 1 },
   list: { padding: 16 },
   card: { marginBottom: 12 },

@@ -115,6 +115,20 @@ describe('ChatScreen', () => {
     expect(screen.queryByTestId('chat_attachment_strip')).toBeNull();
   });
 
+  test('the attach dialog starts empty on each opening, and the back button leaves the chat', async () => {
+    const { navigatorCalls } = await openChat();
+    await fireEvent.press(screen.getByTestId('chat_attach_button'));
+    await fireEvent.changeText(screen.getByTestId('attach_image_field'), 'https://cdn.example.com/a.png');
+    await fireEvent.press(screen.getByText(MessagingTexts.cancel));
+    await fireEvent.press(screen.getByTestId('chat_attach_button'));
+    expect(screen.getByTestId('attach_image_field').props.value).toBe('');
+    expect(screen.queryByTestId('chat_attachment_strip')).toBeNull();
+
+    expect(screen.getByRole('header', { name: 'مریم احمدی' })).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('chat_back'));
+    expect(navigatorCalls).toEqual([{ method: 'pop' }]);
+  });
+
   test('a refused send stays in the list marked in rose with its message and can be sent again', async () => {
     const repository = new FakeMessagingRepository();
     repository.sendReplies = [refused('ارسال پیام ممکن نشد.')];

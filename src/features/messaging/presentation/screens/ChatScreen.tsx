@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
-import { Appbar, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { useBloc, useBlocState } from '../../../../core/bloc/BlocProvider';
 import { useAppNavigator } from '../../../../core/router/AppNavigator';
@@ -10,6 +10,7 @@ import { AppTypography } from '../../../../core/theme/AppTypography';
 import { AppAvatar } from '../../../../shared/widgets/AppAvatar';
 import { AppErrorView } from '../../../../shared/widgets/AppErrorView';
 import { AppLoading } from '../../../../shared/widgets/AppLoading';
+import { AppTopBar } from '../../../../shared/widgets/AppTopBar';
 import type { MessageEntity } from '../../domain/entities/MessageEntity';
 import { MessageResendRequested, MessageSendRequested, MessagesFetchRequested } from '../bloc/MessagingEvent';
 import { MessagingBloc } from '../bloc/MessagingBloc';
@@ -145,20 +146,29 @@ export function ChatScreen({
 
   return (
     <View style={styles.page} testID="chat_screen">
-      <Appbar.Header style={styles.appBar}>
-        {navigator.canPop() ? <Appbar.BackAction onPress={navigator.pop} testID="chat_back" /> : null}
-        <View style={[styles.header, navigator.canPop() ? null : styles.headerNoBack]}>
-          <AppAvatar size={36} name={title} icon={ConversationTypeVisuals.iconFor(conversationType)} />
-          <View style={styles.headerText}>
-            <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail" testID="chat_title">
-              {title}
-            </Text>
-            <Text style={styles.subtitle} numberOfLines={1} ellipsizeMode="tail">
-              {ConversationTypeVisuals.headerSubtitle(conversationType)}
-            </Text>
+      <AppTopBar
+        onBack={navigator.canPop() ? navigator.pop : undefined}
+        backTestID="chat_back"
+        titleContent={
+          <View style={[styles.header, navigator.canPop() ? null : styles.headerNoBack]}>
+            <AppAvatar size={36} name={title} icon={ConversationTypeVisuals.iconFor(conversationType)} />
+            <View style={styles.headerText}>
+              <Text
+                style={styles.title}
+                numberOfLines={1}
+                ellipsizeMode="tail"
+                accessibilityRole="header"
+                testID="chat_title"
+              >
+                {title}
+              </Text>
+              <Text style={styles.subtitle} numberOfLines={1} ellipsizeMode="tail">
+                {ConversationTypeVisuals.headerSubtitle(conversationType)}
+              </Text>
+            </View>
           </View>
-        </View>
-      </Appbar.Header>
+        }
+      />
       <KeyboardAvoidingView style={styles.body} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <View style={styles.messages}>
           {source instanceof MessagingLoading ? <AppLoading message={MessagingTexts.loadingMessages} /> : null}
@@ -214,9 +224,8 @@ export function ChatScreen({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.scaffold },
-  appBar: { backgroundColor: AppColors.white, borderBottomWidth: 1, borderBottomColor: AppColors.border },
-  header: { flex: 1, flexDirection: 'row', alignItems: 'center', marginEnd: 16 },
-  headerNoBack: { marginStart: 16 },
+  header: { flex: 1, flexDirection: 'row', alignItems: 'center', marginEnd: 12 },
+  headerNoBack: { marginStart: 12 },
   headerText: { flex: 1, marginStart: 12 },
   title: AppTypography.style('titleSmall'),
   subtitle: AppTypography.style('labelSmall', { color: AppColors.slate500 }),

@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
-import { Appbar, FAB, Modal, Portal } from 'react-native-paper';
+import { FAB, Modal, Portal } from 'react-native-paper';
 
 import { useBloc, useBlocState } from '../../../../core/bloc/BlocProvider';
 import { ServiceLocator } from '../../../../core/di/ServiceLocator';
@@ -8,11 +8,11 @@ import { AppException } from '../../../../core/error/AppException';
 import { useAppNavigator } from '../../../../core/router/AppNavigator';
 import { usePageFocus } from '../../../../core/router/usePageFocus';
 import { AppColors } from '../../../../core/theme/AppColors';
-import { AppTypography } from '../../../../core/theme/AppTypography';
 import { AppEmptyView } from '../../../../shared/widgets/AppEmptyView';
 import { AppErrorView } from '../../../../shared/widgets/AppErrorView';
 import { AppLoading } from '../../../../shared/widgets/AppLoading';
 import { useSnackBar } from '../../../../shared/widgets/AppSnackBar';
+import { AppTopBar } from '../../../../shared/widgets/AppTopBar';
 import type { ManagedAssociationModel } from '../../data/models/ManagedAssociationModel';
 import type { MessagingUserResultModel } from '../../data/models/MessagingUserResultModel';
 import type { ConversationEntity } from '../../domain/entities/ConversationEntity';
@@ -131,16 +131,19 @@ export function ConversationListScreen(): React.JSX.Element {
 
   return (
     <View style={styles.page} testID="conversation_list_screen">
-      <Appbar.Header style={styles.appBar}>
-        {navigator.canPop() ? <Appbar.BackAction onPress={navigator.pop} /> : null}
-        <Appbar.Content title={MessagingTexts.listTitle} titleStyle={styles.appBarTitle} />
-        <Appbar.Action
-          icon="comment-plus-outline"
-          accessibilityLabel={MessagingTexts.newConversation}
-          onPress={showSheet}
-          testID="conversation_list_new_action"
-        />
-      </Appbar.Header>
+      <AppTopBar
+        title={MessagingTexts.listTitle}
+        onBack={navigator.canPop() ? navigator.pop : undefined}
+        backTestID="conversation_list_back"
+        actions={[
+          {
+            icon: 'comment-plus-outline',
+            label: MessagingTexts.newConversation,
+            onPress: showSheet,
+            testID: 'conversation_list_new_action',
+          },
+        ]}
+      />
       <ConversationFilterBar selected={filter} onChange={setFilter} />
       <View style={styles.area}>
         {source instanceof MessagingLoading ? <AppLoading message={MessagingTexts.loadingConversations} /> : null}
@@ -210,8 +213,6 @@ export function ConversationListScreen(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.scaffold },
-  appBar: { backgroundColor: AppColors.white },
-  appBarTitle: AppTypography.style('titleLarge'),
   area: { flex: 1 },
   listContent: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 96 },
   fab: { position: 'absolute', bottom: 16, end: 16, backgroundColor: AppColors.primary },

@@ -1,10 +1,11 @@
 import React, { useState } from 'react';
-import { StyleSheet } from 'react-native';
-import { Button, Dialog, Portal, TextInput } from 'react-native-paper';
+import { Button, TextInput } from 'react-native-paper';
 
 import { AppColors } from '../../../../core/theme/AppColors';
+import { AppDialog } from '../../../../shared/widgets/AppDialog';
 import { AppTextField } from '../../../../shared/widgets/AppTextField';
 import { MessagingTexts } from '../messagingTexts';
+import { useOpeningKey } from './useOpeningKey';
 
 export type AttachImageDialogProps = {
   visible: boolean;
@@ -14,19 +15,13 @@ export type AttachImageDialogProps = {
 };
 
 /** Asks for the address of an image to attach; nothing is uploaded. */
-export function AttachImageDialog({ visible, onDismiss, onAdd }: AttachImageDialogProps): React.JSX.Element {
-  return (
-    <Portal>
-      <Dialog visible={visible} onDismiss={onDismiss} style={styles.dialog} testID="attach_image_dialog">
-        <Dialog.Title>{MessagingTexts.attachTitle}</Dialog.Title>
-        {/* Mounted only while shown, so each opening starts with an empty field. */}
-        {visible ? <AttachForm onDismiss={onDismiss} onAdd={onAdd} /> : null}
-      </Dialog>
-    </Portal>
-  );
+export function AttachImageDialog(props: AttachImageDialogProps): React.JSX.Element {
+  // Each opening starts with an empty field.
+  const opening = useOpeningKey(props.visible);
+  return <AttachForm key={opening} {...props} />;
 }
 
-function AttachForm({ onDismiss, onAdd }: Omit<AttachImageDialogProps, 'visible'>): React.JSX.Element {
+function AttachForm({ visible, onDismiss, onAdd }: AttachImageDialogProps): React.JSX.Element {
   const [address, setAddress] = useState('');
 
   const add = () => {
@@ -36,8 +31,24 @@ function AttachForm({ onDismiss, onAdd }: Omit<AttachImageDialogProps, 'visible'
   };
 
   return (
-    <>
-      <Dialog.Content>
+    <AppDialog
+      visible={visible}
+      onDismiss={onDismiss}
+      title={MessagingTexts.attachTitle}
+      testID="attach_image_dialog"
+      actions={
+        <>
+          <Button onPress={onDismiss} textColor={AppColors.slate600}>
+            {MessagingTexts.cancel}
+          </Button>
+          <Button onPress={add} testID="attach_image_add">
+            {MessagingTexts.attachAdd}
+          </Button>
+        </>
+      }
+    >
+      {/* The field leaves with the dialog, so a closed dialog holds no focus or keyboard. */}
+      {visible ? (
         <AppTextField
           value={address}
           onChangeText={setAddress}
@@ -50,17 +61,7 @@ function AttachForm({ onDismiss, onAdd }: Omit<AttachImageDialogProps, 'visible'
           onSubmitEditing={add}
           testID="attach_image_field"
         />
-      </Dialog.Content>
-      <Dialog.Actions>
-        <Button onPress={onDismiss} textColor={AppColors.slate600}>
-          {MessagingTexts.cancel}
-        </Button>
-        <Button onPress={add} testID="attach_image_add">
-          {MessagingTexts.attachAdd}
-        </Button>
-      </Dialog.Actions>
-    </>
+      ) : null}
+    </AppDialog>
   );
 }
-
-const styles = StyleSheet.create({ dialog: { backgroundColor: AppColors.white } });

@@ -3,8 +3,9 @@ import React, { useState } from 'react';
 import { ChannelCreateRequested } from '../bloc/MessagingEvent';
 import type { MessagingBloc } from '../bloc/MessagingBloc';
 import { MessagingTexts } from '../messagingTexts';
-import { CreationCheckbox, CreationDialog, CreationField, CreationForm } from './CreationDialog';
+import { CreationCheckbox, CreationDialog, CreationField } from './CreationDialog';
 import { useCreationOutcome } from './useCreationOutcome';
+import { useOpeningKey } from './useOpeningKey';
 
 export type CreateChannelDialogProps = {
   /** Passed in: a portal's content does not see the screen's providers. */
@@ -14,20 +15,18 @@ export type CreateChannelDialogProps = {
 };
 
 /** Creates a public channel, optionally one where only managers post. */
-export function CreateChannelDialog({ bloc, visible, onDismiss }: CreateChannelDialogProps): React.JSX.Element {
-  return (
-    <CreationDialog title={MessagingTexts.channelTitle} visible={visible} onDismiss={onDismiss} testIDPrefix="create_channel">
-      <ChannelForm bloc={bloc} onDone={onDismiss} />
-    </CreationDialog>
-  );
+export function CreateChannelDialog(props: CreateChannelDialogProps): React.JSX.Element {
+  const opening = useOpeningKey(props.visible);
+  return <ChannelForm key={opening} {...props} />;
 }
 
-function ChannelForm({ bloc, onDone }: { bloc: MessagingBloc; onDone: () => void }): React.JSX.Element {
+function ChannelForm({ bloc, visible, onDismiss }: CreateChannelDialogProps): React.JSX.Element {
   const [name, setName] = useState('');
   const [slug, setSlug] = useState('');
   const [description, setDescription] = useState('');
   const [announcementOnly, setAnnouncementOnly] = useState(false);
-  const { submitting, error, submit } = useCreationOutcome(bloc, onDone);
+  // A creation that settles after the dialog was closed closes nothing else.
+  const { submitting, error, submit } = useCreationOutcome(bloc, visible ? onDismiss : ignore);
 
   const create = () => {
     const title = name.trim();
@@ -37,12 +36,14 @@ function ChannelForm({ bloc, onDone }: { bloc: MessagingBloc; onDone: () => void
   };
 
   return (
-    <CreationForm
+    <CreationDialog
+      title={MessagingTexts.channelTitle}
+      visible={visible}
+      onDismiss={onDismiss}
       testIDPrefix="create_channel"
       error={error}
       submitting={submitting}
       submitLabel={MessagingTexts.channelCreate}
-      onCancel={onDone}
       onSubmit={create}
     >
       <CreationField
@@ -74,6 +75,8 @@ function ChannelForm({ bloc, onDone }: { bloc: MessagingBloc; onDone: () => void
         onToggle={() => setAnnouncementOnly((v) => !v)}
         testID="create_channel_announcement_only"
       />
-    </CreationForm>
+    </CreationDialog>
   );
 }
+
+const ignore = (): void => undefined;

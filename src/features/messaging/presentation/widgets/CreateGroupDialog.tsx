@@ -9,8 +9,9 @@ import type { ManagedAssociationModel } from '../../data/models/ManagedAssociati
 import { GroupCreateRequested } from '../bloc/MessagingEvent';
 import type { MessagingBloc } from '../bloc/MessagingBloc';
 import { MessagingTexts } from '../messagingTexts';
-import { CreationCheckbox, CreationDialog, CreationField, CreationForm } from './CreationDialog';
+import { CreationCheckbox, CreationDialog, CreationField } from './CreationDialog';
 import { useCreationOutcome } from './useCreationOutcome';
+import { useOpeningKey } from './useOpeningKey';
 
 export type CreateGroupDialogProps = {
   /** Passed in: a portal's content does not see the screen's providers. */
@@ -21,29 +22,19 @@ export type CreateGroupDialogProps = {
 };
 
 /** Creates a group, optionally one of an association the user manages. */
-export function CreateGroupDialog({ bloc, visible, onDismiss, managedAssociations }: CreateGroupDialogProps): React.JSX.Element {
-  return (
-    <CreationDialog title={MessagingTexts.groupTitle} visible={visible} onDismiss={onDismiss} testIDPrefix="create_group">
-      <GroupForm bloc={bloc} onDone={onDismiss} managedAssociations={managedAssociations} />
-    </CreationDialog>
-  );
+export function CreateGroupDialog(props: CreateGroupDialogProps): React.JSX.Element {
+  const opening = useOpeningKey(props.visible);
+  return <GroupForm key={opening} {...props} />;
 }
 
-function GroupForm({
-  bloc,
-  onDone,
-  managedAssociations,
-}: {
-  bloc: MessagingBloc;
-  onDone: () => void;
-  managedAssociations: readonly ManagedAssociationModel[];
-}): React.JSX.Element {
+function GroupForm({ bloc, visible, onDismiss, managedAssociations }: CreateGroupDialogProps): React.JSX.Element {
   const [name, setName] = useState('');
   const [description, setDescription] = useState('');
   const [forAssociation, setForAssociation] = useState(false);
   const [associationId, setAssociationId] = useState<string | undefined>(undefined);
   const [menuOpen, setMenuOpen] = useState(false);
-  const { submitting, error, submit } = useCreationOutcome(bloc, onDone);
+  // A creation that settles after the dialog was closed closes nothing else.
+  const { submitting, error, submit } = useCreationOutcome(bloc, visible ? onDismiss : ignore);
 
   const chosen = managedAssociations.find((a) => a.id === associationId);
 
@@ -61,12 +52,14 @@ function GroupForm({
   };
 
   return (
-    <CreationForm
+    <CreationDialog
+      title={MessagingTexts.groupTitle}
+      visible={visible}
+      onDismiss={onDismiss}
       testIDPrefix="create_group"
       error={error}
       submitting={submitting}
       submitLabel={MessagingTexts.groupCreate}
-      onCancel={onDone}
       onSubmit={create}
     >
       <CreationField
@@ -131,9 +124,11 @@ function GroupForm({
           ) : null}
         </View>
       ) : null}
-    </CreationForm>
+    </CreationDialog>
   );
 }
+
+const ignore = (): void => undefined;
 
 const styles = StyleSheet.create({
   select: {

@@ -1,9 +1,10 @@
 import React from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
-import { Button, Checkbox, Dialog, Portal, Text, TextInput } from 'react-native-paper';
+import { StyleSheet, View } from 'react-native';
+import { Button, Checkbox, Text, TextInput } from 'react-native-paper';
 
 import { AppColors } from '../../../../core/theme/AppColors';
 import { AppTypography } from '../../../../core/theme/AppTypography';
+import { AppDialog } from '../../../../shared/widgets/AppDialog';
 import type { AppIconName } from '../../../../shared/widgets/AppIcon';
 import { AppTextField, type AppTextFieldProps } from '../../../../shared/widgets/AppTextField';
 import { MessagingTexts } from '../messagingTexts';
@@ -14,63 +15,60 @@ type CreationDialogProps = {
   onDismiss: () => void;
   /** Ids are `<prefix>_dialog`, `<prefix>_error` and `<prefix>_submit`. */
   testIDPrefix: string;
-  /** The form; mounted only while the dialog shows, so each opening starts empty. */
-  children: React.ReactNode;
-};
-
-/** The frame of the group and channel creation dialogs. */
-export function CreationDialog({ title, visible, onDismiss, testIDPrefix, children }: CreationDialogProps): React.JSX.Element {
-  return (
-    <Portal>
-      <Dialog visible={visible} onDismiss={onDismiss} style={creationDialogStyles.dialog} testID={`${testIDPrefix}_dialog`}>
-        <Dialog.Title>{title}</Dialog.Title>
-        {visible ? children : null}
-      </Dialog>
-    </Portal>
-  );
-}
-
-type CreationFormProps = {
-  testIDPrefix: string;
   error: string | undefined;
   submitting: boolean;
   submitLabel: string;
-  onCancel: () => void;
   onSubmit: () => void;
+  /** The form's fields. */
   children: React.ReactNode;
 };
 
-/** The scrolling fields, the refusal's message under them, and cancel / create. */
-export function CreationForm({
+/**
+ * The frame of the group and channel creation dialogs: the scrolling fields,
+ * the refusal's message under them, and cancel / create.
+ */
+export function CreationDialog({
+  title,
+  visible,
+  onDismiss,
   testIDPrefix,
   error,
   submitting,
   submitLabel,
-  onCancel,
   onSubmit,
   children,
-}: CreationFormProps): React.JSX.Element {
+}: CreationDialogProps): React.JSX.Element {
   return (
-    <>
-      <Dialog.ScrollArea style={creationDialogStyles.scrollArea}>
-        <ScrollView contentContainerStyle={creationDialogStyles.form} keyboardShouldPersistTaps="handled">
+    <AppDialog
+      visible={visible}
+      onDismiss={onDismiss}
+      title={title}
+      scrollable
+      style={creationDialogStyles.dialog}
+      testID={`${testIDPrefix}_dialog`}
+      actions={
+        <>
+          <Button onPress={onDismiss} textColor={AppColors.slate600}>
+            {MessagingTexts.cancel}
+          </Button>
+          <Button onPress={submitting ? undefined : onSubmit} loading={submitting} testID={`${testIDPrefix}_submit`}>
+            {submitLabel}
+          </Button>
+        </>
+      }
+    >
+      {/* The fields leave with the dialog, so a closed form holds no focus or keyboard. */}
+      {visible ? (
+        <View style={creationDialogStyles.form}>
           {children}
           {error ? (
             <Text style={creationDialogStyles.error} testID={`${testIDPrefix}_error`}>
               {error}
             </Text>
           ) : null}
-        </ScrollView>
-      </Dialog.ScrollArea>
-      <Dialog.Actions>
-        <Button onPress={onCancel} textColor={AppColors.slate600}>
-          {MessagingTexts.cancel}
-        </Button>
-        <Button onPress={submitting ? undefined : onSubmit} loading={submitting} testID={`${testIDPrefix}_submit`}>
-          {submitLabel}
-        </Button>
-      </Dialog.Actions>
-    </>
+        </View>
+      ) : null}
+    </AppDialog>
   );
 }
 
@@ -103,9 +101,8 @@ export function CreationCheckbox({ label, checked, onToggle, testID }: CreationC
 }
 
 const creationDialogStyles = StyleSheet.create({
-  dialog: { backgroundColor: AppColors.white, maxHeight: '90%' },
-  scrollArea: { paddingHorizontal: 0, borderColor: AppColors.border },
-  form: { paddingHorizontal: 24, paddingVertical: 12, gap: 12 },
+  dialog: { maxHeight: '90%' },
+  form: { gap: 12 },
   check: { paddingHorizontal: 0, paddingVertical: 0 },
   checkLabel: { ...AppTypography.style('bodyMedium'), textAlign: 'auto' },
   error: { ...AppTypography.style('bodySmall', { color: AppColors.rose }) },

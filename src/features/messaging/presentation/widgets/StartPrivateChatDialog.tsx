@@ -1,11 +1,12 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button, Dialog, Divider, Portal, Text, TextInput } from 'react-native-paper';
+import { ActivityIndicator, Button, Divider, Text, TextInput } from 'react-native-paper';
 
 import { ServiceLocator } from '../../../../core/di/ServiceLocator';
 import { AppColors, withOpacity } from '../../../../core/theme/AppColors';
 import { AppTypography } from '../../../../core/theme/AppTypography';
 import { AppAvatar } from '../../../../shared/widgets/AppAvatar';
+import { AppDialog } from '../../../../shared/widgets/AppDialog';
 import type { MessagingUserResultModel } from '../../data/models/MessagingUserResultModel';
 import { AppTextField } from '../../../../shared/widgets/AppTextField';
 import { MessagingTexts } from '../messagingTexts';
@@ -29,18 +30,20 @@ function lengthOf(text: string): number {
 /** Finds a user by name or mobile number to start a private chat with. */
 export function StartPrivateChatDialog({ visible, onDismiss, onSelect }: StartPrivateChatDialogProps): React.JSX.Element {
   return (
-    <Portal>
-      <Dialog visible={visible} onDismiss={onDismiss} style={styles.dialog} testID="start_private_chat_dialog">
-        <Dialog.Title>{MessagingTexts.searchTitle}</Dialog.Title>
-        {/* Mounted only while shown, so each opening starts empty and closing drops its timer. */}
-        {visible ? <SearchContent onSelect={onSelect} /> : null}
-        <Dialog.Actions>
-          <Button onPress={onDismiss} textColor={AppColors.slate600} testID="start_private_chat_cancel">
-            {MessagingTexts.cancel}
-          </Button>
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
+    <AppDialog
+      visible={visible}
+      onDismiss={onDismiss}
+      title={MessagingTexts.searchTitle}
+      testID="start_private_chat_dialog"
+      actions={
+        <Button onPress={onDismiss} textColor={AppColors.slate600} testID="start_private_chat_cancel">
+          {MessagingTexts.cancel}
+        </Button>
+      }
+    >
+      {/* Mounted only while shown, so each opening starts empty and closing drops its timer. */}
+      {visible ? <SearchContent onSelect={onSelect} /> : null}
+    </AppDialog>
   );
 }
 
@@ -120,7 +123,7 @@ function SearchContent({ onSelect }: { onSelect: (user: MessagingUserResultModel
   }
 
   return (
-    <Dialog.Content style={styles.content}>
+    <>
       <AppTextField
         value={fieldText}
         onChangeText={onChangeText}
@@ -133,7 +136,7 @@ function SearchContent({ onSelect }: { onSelect: (user: MessagingUserResultModel
       />
       <View style={styles.gap} />
       {area}
-    </Dialog.Content>
+    </>
   );
 }
 
@@ -162,8 +165,6 @@ function UserRow({ user, onPress }: { user: MessagingUserResultModel; onPress: (
 }
 
 const styles = StyleSheet.create({
-  dialog: { backgroundColor: AppColors.white },
-  content: { paddingBottom: 0 },
   gap: { height: 12 },
   progress: { padding: 16 },
   hint: {

@@ -1,7 +1,7 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import React, { useCallback, useEffect, useRef } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
-import { Appbar, Button } from 'react-native-paper';
+import { Button } from 'react-native-paper';
 
 import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/BlocProvider';
 import { useAppNavigator } from '../../../../core/router/AppNavigator';
@@ -11,6 +11,7 @@ import { AppEmptyView } from '../../../../shared/widgets/AppEmptyView';
 import { AppErrorView } from '../../../../shared/widgets/AppErrorView';
 import { AppSkeletonList } from '../../../../shared/widgets/AppSkeletonList';
 import { useSnackBar } from '../../../../shared/widgets/AppSnackBar';
+import { AppTopBar } from '../../../../shared/widgets/AppTopBar';
 import type { NotificationEntity } from '../../domain/entities/NotificationEntity';
 import {
   NotificationBloc,
@@ -87,20 +88,23 @@ export function NotificationCenterScreen(): React.JSX.Element {
 
   return (
     <View style={styles.page} testID="notification_center_screen">
-      <Appbar.Header style={styles.appBar}>
-        {navigator.canPop() ? <Appbar.BackAction onPress={navigator.pop} testID="notif_back" /> : null}
-        <Appbar.Content title={NotificationTexts.centreTitle} titleStyle={styles.appBarTitle} />
-        <Button
-          mode="text"
-          icon={markAllIcon}
-          onPress={markAllRead}
-          textColor={AppColors.primary}
-          labelStyle={styles.markAllLabel}
-          testID="notif_mark_all_read"
-        >
-          {NotificationTexts.markAllRead}
-        </Button>
-      </Appbar.Header>
+      <AppTopBar
+        title={NotificationTexts.centreTitle}
+        onBack={navigator.canPop() ? navigator.pop : undefined}
+        backTestID="notif_back"
+        trailing={
+          <Button
+            mode="text"
+            icon={markAllIcon}
+            onPress={markAllRead}
+            textColor={AppColors.primary}
+            labelStyle={styles.markAllLabel}
+            testID="notif_mark_all_read"
+          >
+            {NotificationTexts.markAllRead}
+          </Button>
+        }
+      />
       <View style={styles.body}>
         <Body state={state} onRetry={fetchNotifications} onOpen={openNotification} />
       </View>
@@ -137,8 +141,6 @@ function Body({ state, onRetry, onOpen }: BodyProps): React.JSX.Element | null {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.slate50 },
-  appBar: { backgroundColor: AppColors.white, borderBottomWidth: 1, borderBottomColor: AppColors.border },
-  appBarTitle: AppTypography.style('titleMedium', { weight: 800 }),
   markAllLabel: AppTypography.font('labelLarge'),
   body: { flex: 1 },
   list: { padding: 16 },
