@@ -11,5 +11,5 @@ export function useOpeningKey(visible: boolean): number {
     setWasVisible(visible);
     if (visible) setOpenings(openings + 1);
   }
-  return 0;
+  return openings;
 }
