@@ -25,6 +25,15 @@ export type AppDialogProps = {
   testID?: string;
 };
 
+/** The buttons as a flat list: Paper's action row passes props to each child, which a fragment cannot take. */
+function flattenActions(node: React.ReactNode): React.ReactNode[] {
+  return React.Children.toArray(node).flatMap((child) =>
+    React.isValidElement<{ children?: React.ReactNode }>(child) && child.type === React.Fragment
+      ? flattenActions(child.props.children)
+      : [child],
+  );
+}
+
 /** A modal dialog in the app's look: white, 20-radius corners, heavy title, slate text. */
 export function AppDialog({
   visible,
@@ -60,7 +69,7 @@ export function AppDialog({
             <Dialog.Content>{body}</Dialog.Content>
           )
         ) : null}
-        {actions ? <Dialog.Actions style={styles.actions}>{actions}</Dialog.Actions> : null}
+        {actions ? <Dialog.Actions style={styles.actions}>{flattenActions(actions)}</Dialog.Actions> : null}
       </Dialog>
     </Portal>
   );

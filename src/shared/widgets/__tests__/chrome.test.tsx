@@ -183,3 +183,29 @@ describe('AppDialog frame style', () => {
     });
   });
 });
+
+describe('AppDialog actions', () => {
+  test('buttons given as a fragment reach the action row one by one, without a warning', async () => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      await renderWithTheme(
+        <AppDialog
+          visible
+          onDismiss={() => undefined}
+          title="فرم"
+          actions={
+            <>
+              <Button testID="cancel">انصراف</Button>
+              <Button testID="confirm">تأیید</Button>
+            </>
+          }
+        />,
+      );
+      expect(screen.getByTestId('cancel')).toBeTruthy();
+      expect(screen.getByTestId('confirm')).toBeTruthy();
+      expect(errors).not.toHaveBeenCalled();
+    } finally {
+      errors.mockRestore();
+    }
+  });
+});
