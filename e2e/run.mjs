@@ -1,11 +1,17 @@
 // Browser tests: exports the web build, serves it with the demo backend on
 // 127.0.0.1:8111 (the origin the web build calls), then runs every
 // e2e/tests/*.test.ts file with Node's test runner against Debian chromium.
+// The backend keeps its state in a fresh temp folder and signs tokens with a
+// secret of this run, so a test can kill and restart it (POST
+// $E2E_CONTROL_URL/restart-backend) without losing chats or sessions.
 //
 //   node e2e/run.mjs [name-filter]      e.g. `npm run test:e2e -- login`
 import { spawn, spawnSync } from 'node:child_process';
-import { accessSync, constants, mkdirSync, readdirSync, rmSync } from 'node:fs';
+import { randomBytes } from 'node:crypto';
+import { accessSync, constants, mkdirSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { createServer } from 'node:http';
 import { createConnection } from 'node:net';
+import { tmpdir } from 'node:os';
 import { delimiter, dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -56,10 +62,13 @@ function portInUse(port) {
   });
 }
 
+/** Resolves once `url` answers; throws when the backend exits or the time runs out. */
 async function waitForServer(url, child, timeoutMs = 30_000) {
   const deadline = Date.now() + timeoutMs;
   while (Date.now() < deadline) {
-    if (child.exitCode !== null) fail(`the demo backend exited early (code ${child.exitCode}).`);
+    if (child.exitCode !== null || child.signalCode !== null) {
+      throw new Error(`the demo backend exited early (${child.signalCode ?? `code ${child.exitCode}`}).`);
+    }
     try {
       const reply = await fetch(url);
       if (reply.ok) return;
@@ -68,7 +77,75 @@ async function waitForServer(url, child, timeoutMs = 30_000) {
     }
     await new Promise((r) => setTimeout(r, 200));
   }
-  fail(`the demo backend did not answer at ${url} within ${timeoutMs / 1000} s.`);
+  throw new Error(`the demo backend did not answer at ${url} within ${timeoutMs / 1000} s.`);
+}
+
+/** Resolves once `child` has exited, or after `timeoutMs`. */
+function exited(child, timeoutMs = 5_000) {
+  if (child.exitCode !== null || child.signalCode !== null) return Promise.resolve(true);
+  return new Promise((done) => {
+    const timer = setTimeout(() => done(false), timeoutMs);
+    child.once('exit', () => {
+      clearTimeout(timer);
+      done(true);
+    });
+  });
+}
+
+/**
+ * The demo backend on PORT, restartable. It runs in one Node process (no tsx
+ * wrapper), so a kill really ends the process that holds the port.
+ */
+function demoBackend(stateDir) {
+  const secret = randomBytes(24).toString('hex');
+  const baseUrl = `http://${HOST}:${PORT}`;
+  let child;
+  const start = async () => {
+    child = spawn(
+      process.execPath,
+      ['--import', 'tsx', 'server/main.ts', '--web', distDir, '--port', String(PORT), '--state-dir', stateDir],
+      { cwd: root, stdio: ['ignore', 'inherit', 'inherit'], env: { ...process.env, DEMO_TOKEN_SECRET: secret } },
+    );
+    await waitForServer(`${baseUrl}/`, child);
+  };
+  let queue = Promise.resolve();
+  return {
+    baseUrl,
+    start,
+    /** Kills the backend outright (no graceful close) and starts it again on the same port. */
+    restart() {
+      const run = queue.then(async () => {
+        child.kill('SIGKILL');
+        if (!(await exited(child))) throw new Error('the demo backend did not exit after SIGKILL.');
+        await start();
+      });
+      queue = run.catch(() => {});
+      return run;
+    },
+    stop() {
+      if (child && child.exitCode === null && child.signalCode === null) child.kill('SIGTERM');
+    },
+  };
+}
+
+/** A control endpoint on 127.0.0.1 for the tests: POST /restart-backend. */
+async function controlServer(backend) {
+  const control = createServer((req, res) => {
+    if (req.method !== 'POST' || req.url !== '/restart-backend') {
+      res.writeHead(404).end();
+      return;
+    }
+    backend.restart().then(
+      () => res.writeHead(204).end(),
+      (error) => res.writeHead(500, { 'Content-Type': 'text/plain' }).end(String(error?.message ?? error)),
+    );
+  });
+  await new Promise((done, reject) => {
+    control.once('error', reject);
+    control.listen(0, HOST, done);
+  });
+  control.unref();
+  return `http://${HOST}:${control.address().port}`;
 }
 
 function exportWebBuild() {
@@ -106,19 +183,20 @@ async function main() {
   mkdirSync(join(root, 'e2e', 'artifacts'), { recursive: true });
   if (await portInUse(PORT)) fail(`port ${PORT} was taken while the web build was exported.`);
 
-  const server = spawn(bin('tsx'), ['server/main.ts', '--web', distDir, '--port', String(PORT)], {
-    cwd: root,
-    stdio: ['ignore', 'inherit', 'inherit'],
-  });
-  const stopServer = () => {
-    if (server.exitCode === null) server.kill('SIGTERM');
-  };
-  process.on('exit', stopServer);
+  const stateDir = mkdtempSync(join(tmpdir(), 'zorval-e2e-state-'));
+  process.on('exit', () => rmSync(stateDir, { recursive: true, force: true }));
+  const backend = demoBackend(stateDir);
+  process.on('exit', () => backend.stop());
   process.on('SIGINT', () => process.exit(130));
   process.on('SIGTERM', () => process.exit(143));
 
-  const baseUrl = `http://${HOST}:${PORT}`;
-  await waitForServer(`${baseUrl}/`, server);
+  const { baseUrl } = backend;
+  try {
+    await backend.start();
+  } catch (error) {
+    fail(error.message);
+  }
+  const controlUrl = await controlServer(backend);
 
   const tests = spawn(
     process.execPath,
@@ -126,11 +204,11 @@ async function main() {
     {
       cwd: root,
       stdio: 'inherit',
-      env: { ...process.env, CHROMIUM_PATH: chromium, E2E_BASE_URL: baseUrl },
+      env: { ...process.env, CHROMIUM_PATH: chromium, E2E_BASE_URL: baseUrl, E2E_CONTROL_URL: controlUrl },
     },
   );
   const code = await new Promise((done) => tests.once('exit', (c, signal) => done(c ?? (signal ? 1 : 0))));
-  stopServer();
+  backend.stop();
   process.exit(code);
 }
 

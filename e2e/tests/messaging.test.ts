@@ -1,43 +1,12 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
 import { MessagingTexts, typingLine } from '../../src/features/messaging/presentation/messagingTexts';
-import { type AppPage, BASE_URL, byTestId, launchBrowser, openApp, screenshot } from '../support/browser';
+import { type AppPage, byTestId, launchBrowser, openApp, screenshot } from '../support/browser';
+import { ALI, announceTyping, MARYAM, openConversations, openPrivateChat, PRIVATE_CHAT } from '../support/messaging';
 import { signIn } from '../support/signIn';
-
-const ALI = { phone: '09120000001', password: 'demo1234' } as const;
-const MARYAM = { phone: '09120000002', password: 'demo1234', name: 'مریم احمدی' } as const;
-/** The seeded private chat of the two demo users. */
-const PRIVATE_CHAT = 'c-1';
-
-async function openConversations(page: Page): Promise<void> {
-  await page.locator(byTestId('main_tab_conversations')).click();
-  await page.locator(byTestId(`conversation_card_${PRIVATE_CHAT}`)).waitFor();
-}
-
-async function openPrivateChat(page: Page): Promise<void> {
-  await openConversations(page);
-  await page.locator(byTestId(`conversation_card_${PRIVATE_CHAT}`)).click();
-  await page.locator(byTestId('chat_message_list')).waitFor();
-}
-
-/** Marks typing in the private chat as the given user, the way a second device would. */
-async function announceTyping(user: { phone: string; password: string }, typing: boolean): Promise<void> {
-  const login = await fetch(`${BASE_URL}/api/v1/accounts/login/`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ phone: user.phone, password: user.password }),
-  });
-  const body = (await login.json()) as { data: { tokens: { access: string } } };
-  const reply = await fetch(`${BASE_URL}/api/v1/messaging/conversations/${PRIVATE_CHAT}/typing/`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${body.data.tokens.access}` },
-    body: JSON.stringify({ is_typing: typing }),
-  });
-  assert.equal(reply.status, 200);
-}
 
 describe('messaging', () => {
   let browser: Browser;

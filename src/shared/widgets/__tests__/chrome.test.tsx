@@ -185,27 +185,26 @@ describe('AppDialog frame style', () => {
 });
 
 describe('AppDialog actions', () => {
-  test('buttons given as a fragment reach the action row one by one, without a warning', async () => {
-    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    try {
-      await renderWithTheme(
-        <AppDialog
-          visible
-          onDismiss={() => undefined}
-          title="فرم"
-          actions={
-            <>
-              <Button testID="cancel">انصراف</Button>
-              <Button testID="confirm">تأیید</Button>
-            </>
-          }
-        />,
-      );
-      expect(screen.getByTestId('cancel')).toBeTruthy();
-      expect(screen.getByTestId('confirm')).toBeTruthy();
-      expect(errors).not.toHaveBeenCalled();
-    } finally {
-      errors.mockRestore();
+  test('buttons given as a fragment get the action row’s layout one by one', async () => {
+    const compact: unknown[] = [];
+    function ProbeButton({ label, ...props }: { label: string; compact?: boolean }) {
+      compact.push(props.compact);
+      return <AppText>{label}</AppText>;
     }
+    await renderWithTheme(
+      <AppDialog
+        visible
+        onDismiss={() => undefined}
+        title="فرم"
+        actions={
+          <>
+            <ProbeButton label="انصراف" />
+            <ProbeButton label="تأیید" />
+          </>
+        }
+      />,
+    );
+    expect(screen.getByText('تأیید')).toBeTruthy();
+    expect(compact.slice(-2)).toEqual([true, true]);
   });
 });

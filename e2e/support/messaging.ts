@@ -1,0 +1,37 @@
+import assert from 'node:assert/strict';
+
+import type { Page } from 'playwright-core';
+
+import { BASE_URL, byTestId } from './browser';
+
+export const ALI = { phone: '09120000001', password: 'demo1234', name: 'علی رضایی' } as const;
+export const MARYAM = { phone: '09120000002', password: 'demo1234', name: 'مریم احمدی' } as const;
+/** The seeded private chat of the two demo users. */
+export const PRIVATE_CHAT = 'c-1';
+
+export async function openConversations(page: Page): Promise<void> {
+  await page.locator(byTestId('main_tab_conversations')).click();
+  await page.locator(byTestId(`conversation_card_${PRIVATE_CHAT}`)).waitFor();
+}
+
+export async function openPrivateChat(page: Page): Promise<void> {
+  await openConversations(page);
+  await page.locator(byTestId(`conversation_card_${PRIVATE_CHAT}`)).click();
+  await page.locator(byTestId('chat_message_list')).waitFor();
+}
+
+/** Marks typing in the private chat as the given user, the way a second device would. */
+export async function announceTyping(user: { phone: string; password: string }, typing: boolean): Promise<void> {
+  const login = await fetch(`${BASE_URL}/api/v1/accounts/login/`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ phone: user.phone, password: user.password }),
+  });
+  const body = (await login.json()) as { data: { tokens: { access: string } } };
+  const reply = await fetch(`${BASE_URL}/api/v1/messaging/conversations/${PRIVATE_CHAT}/typing/`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${body.data.tokens.access}` },
+    body: JSON.stringify({ is_typing: typing }),
+  });
+  assert.equal(reply.status, 200);
+}
