@@ -184,9 +184,9 @@ async function main() {
   if (await portInUse(PORT)) fail(`port ${PORT} was taken while the web build was exported.`);
 
   const stateDir = mkdtempSync(join(tmpdir(), 'zorval-e2e-state-'));
-  process.on('exit', () => rmSync(stateDir, { recursive: true, force: true }));
   const backend = demoBackend(stateDir);
   process.on('exit', () => backend.stop());
+  process.on('exit', () => rmSync(stateDir, { recursive: true, force: true }));
   process.on('SIGINT', () => process.exit(130));
   process.on('SIGTERM', () => process.exit(143));
 

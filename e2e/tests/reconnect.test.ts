@@ -1,0 +1,105 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { typingLine } from '../../src/features/messaging/presentation/messagingTexts';
+import { restartBackend } from '../support/backend';
+import { type AppPage, byTestId, launchBrowser, openApp } from '../support/browser';
+import { ALI, announceTyping, MARYAM, openPrivateChat, PRIVATE_CHAT } from '../support/messaging';
+import { signIn } from '../support/signIn';
+
+/**
+ * Waits until `page` receives live events again: `from` announces typing until
+ * the typing line shows on `page` (an event sent while the socket is down is lost).
+ */
+async function waitUntilLive(page: Page, from: { phone: string; password: string; name: string }): Promise<void> {
+  const typing = page.locator(byTestId('chat_typing_line')).getByText(typingLine(from.name), { exact: true });
+  const deadline = Date.now() + 30_000;
+  for (;;) {
+    try {
+      await announceTyping(from, true);
+      await typing.waitFor({ timeout: 1000 });
+      break;
+    } catch (error) {
+      if (Date.now() > deadline) throw error;
+    }
+  }
+  await announceTyping(from, false);
+  await typing.waitFor({ state: 'detached' });
+}
+
+async function send(page: Page, text: string): Promise<void> {
+  await page.fill(byTestId('chat_message_field'), text);
+  await page.click(byTestId('chat_send_button'));
+}
+
+/** A message text inside the open chat (the conversation list below it shows the last one too). */
+const inChat = (page: Page, text: string) => page.locator(byTestId('chat_message_list')).getByText(text, { exact: true });
+
+async function assertShownOnce(pages: AppPage[], texts: string[]): Promise<void> {
+  for (const { page } of pages) {
+    for (const text of texts) assert.equal(await inChat(page, text).count(), 1, text);
+  }
+}
+
+describe('reconnect', () => {
+  let browser: Browser;
+  before(async () => {
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser?.close();
+  });
+
+  test('after a backend restart the chat reconnects by itself, shows each message once and loses none', async () => {
+    let ali: AppPage | undefined;
+    let maryam: AppPage | undefined;
+    try {
+      ali = await openApp(browser);
+      maryam = await openApp(browser);
+      // While the backend is down, the browser itself logs each refused reconnect
+      // of the chat socket; only those lines are expected here.
+      const refusedSocket = new RegExp(
+        `^WebSocket connection to 'ws://127\\.0\\.0\\.1:8111/ws/messaging/conversations/${PRIVATE_CHAT}/\\?token=[^']*' failed: .*ERR_CONNECTION_REFUSED`,
+      );
+      ali.allowConsoleError(refusedSocket);
+      maryam.allowConsoleError(refusedSocket);
+      await signIn(ali.page, ALI);
+      await signIn(maryam.page, MARYAM);
+      await openPrivateChat(ali.page);
+      await openPrivateChat(maryam.page);
+
+      const before = `قبل از راه‌اندازی دوباره ${Date.now()}`;
+      await send(ali.page, before);
+      await inChat(maryam.page, before).waitFor();
+
+      await restartBackend();
+      await waitUntilLive(maryam.page, ALI);
+      await waitUntilLive(ali.page, MARYAM);
+
+      const afterRestart = `بعد از راه‌اندازی دوباره ${Date.now()}`;
+      await send(ali.page, afterRestart);
+      await inChat(maryam.page, afterRestart).waitFor();
+      // Give a late echo or a duplicate delivery the time to show up.
+      await maryam.page.waitForTimeout(1500);
+      await assertShownOnce([ali, maryam], [before, afterRestart]);
+
+      // Reopening the chat loads its messages from the restarted backend.
+      await maryam.page.locator(byTestId('chat_back')).click();
+      const refetch = maryam.page.waitForResponse(
+        (r) => r.request().method() === 'GET' && r.url().includes(`/messaging/conversations/${PRIVATE_CHAT}/messages/`),
+      );
+      await maryam.page.locator(byTestId(`conversation_card_${PRIVATE_CHAT}`)).click();
+      assert.equal((await refetch).status(), 200);
+      await inChat(maryam.page, afterRestart).waitFor();
+      await assertShownOnce([maryam], [before, afterRestart]);
+
+      ali.assertNoErrors();
+      maryam.assertNoErrors();
+    } finally {
+      await ali?.close();
+      await maryam?.close();
+    }
+  });
+});
