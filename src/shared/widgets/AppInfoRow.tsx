@@ -7,6 +7,7 @@ import { AppColors } from '../../core/theme/AppColors';
 import { appFont } from '../../core/theme/AppTypography';
 import type { AppIconName } from './AppIcon';
 import { UiKitTexts } from './UiKitTexts';
+import { isolateLtr } from '../utils/bidi';
 
 export type AppInfoRowProps = {
   icon: AppIconName;
@@ -17,10 +18,6 @@ export type AppInfoRowProps = {
   testID?: string;
 };
 
-/** Left-to-right isolate, so digits and Latin text keep their order inside Persian layout. */
-function isolateLtr(text: string): string {
-  return `\u2066${text}\u2069`;
-}
 
 /** An icon, a small label and its value; an absent or empty value shows "—". */
 export function AppInfoRow({ icon, label, value, ltr = false, testID }: AppInfoRowProps): React.JSX.Element {

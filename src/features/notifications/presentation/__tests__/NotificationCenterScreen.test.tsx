@@ -25,6 +25,7 @@ import { MarkNotificationReadUseCase } from '../../domain/usecases/MarkNotificat
 import { NotificationBloc } from '../bloc/NotificationBloc';
 import { NotificationTexts } from '../notificationTexts';
 import { NotificationCenterScreen } from '../screens/NotificationCenterScreen';
+import { isolateLtr } from '../../../../shared/utils/bidi';
 
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
@@ -117,8 +118,8 @@ describe('NotificationCenterScreen', () => {
     expect(screen.getAllByTestId(/^notif_card_/).map((c) => c.props.testID)).toEqual(['notif_card_n-1', 'notif_card_n-2', 'notif_card_n-3']);
     expect(within(screen.getByTestId('notif_unread_summary')).getByText(`1${NotificationTexts.unreadSuffix}`)).toBeTruthy();
     // 06:50 UTC is 10:20 in Tehran; a zone-less time stays as written.
-    expect(screen.getByText('2025-03-04 10:20')).toBeTruthy();
-    expect(screen.getByText('2025-03-01 08:00')).toBeTruthy();
+    expect(screen.getByText(isolateLtr('2025-03-04 10:20'))).toBeTruthy();
+    expect(screen.getByText(isolateLtr('2025-03-01 08:00'))).toBeTruthy();
     expect(screen.getByTestId('notif_unread_dot_n-1')).toBeTruthy();
   });
 
