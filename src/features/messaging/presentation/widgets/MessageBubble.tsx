@@ -6,6 +6,7 @@ import { Text } from 'react-native-paper';
 
 import { AppColors, withOpacity } from '../../../../core/theme/AppColors';
 import { AppTypography } from '../../../../core/theme/AppTypography';
+import { formatLocalTime } from '../../../../shared/utils/persianFormat';
 import { isHttpUrl } from '../../../../shared/utils/url';
 import { type MessageEntity, MessageStatus } from '../../domain/entities/MessageEntity';
 import { MessagingTexts } from '../messagingTexts';
@@ -17,14 +18,10 @@ export type MessageBubbleProps = {
   onResend?: (message: MessageEntity) => void;
 };
 
-function pad2(n: number): string {
-  return n < 10 ? `0${n}` : String(n);
-}
-
 /** Hours and minutes of `date` in the device's time zone, e.g. "09:05". */
 export function formatMessageTime(date: Date): string {
   if (Number.isNaN(date.getTime())) return '';
-  return `${pad2(date.getHours())}:${pad2(date.getMinutes())}`;
+  return formatLocalTime(date);
 }
 
 type Palette = { fill: string; text: string; time: string; broken: string };
