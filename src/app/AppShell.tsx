@@ -32,7 +32,7 @@ export function AppShell({ notificationService }: { notificationService: PushNot
         service: notificationService,
         // A tap while the navigator does not exist yet is dropped.
         openRoute: (route) => {
-          if (navigationRef.isReady()) rootNavigator.pushNamed(route.name, route.args);
+          if (navigationRef.isReady()) rootNavigator.pushRoute(route);
         },
         scheduleAfterFrame: (fn) => void afterFrame(fn),
         debugPrint,

@@ -99,3 +99,76 @@ export function useBlocListener<S>(bloc: StateSource<S> | undefined, fn: (state:
     return unsubscribe;
   }, [bloc]);
 }
+
+/** What `useBlocSelector` needs of a holder: a way to hear every change. */
+export interface ChangeSource {
+  subscribeChanges(listener: () => void): () => void;
+}
+
+/**
+ * The part of a holder that `select` picks, re-read after every delivered
+ * state and every slice write; the screen re-renders only when the picked
+ * value changes by identity (slices keep the old reference for equal values).
+ */
+export function useBlocSelector<B extends ChangeSource, T>(bloc: B, select: (bloc: B) => T): T {
+  const subscribe = useCallback((onChange: () => void) => bloc.subscribeChanges(onChange), [bloc]);
+  const snapshot = () => select(bloc);
+  return useSyncExternalStore(subscribe, snapshot, snapshot);
+}
+
+/** What `useBlocCommand` needs of a holder. */
+export interface CommandTarget<E, S> {
+  request(event: E): Promise<readonly S[]>;
+}
+
+export type BlocCommand<E, S> = {
+  /** True while a command sent through this hook is in flight. */
+  readonly busy: boolean;
+  /**
+   * Sends `event` and hands its own outcome (the states its handlers emitted)
+   * to `onOutcome`, if the screen is still mounted. A send while one is in
+   * flight is ignored and resolves with `undefined`.
+   */
+  send(event: E, onOutcome?: (outcome: readonly S[]) => void): Promise<readonly S[] | undefined>;
+};
+
+/** A screen's command channel to a holder: its outcome only, one at a time. */
+export function useBlocCommand<E, S>(bloc: CommandTarget<E, S>): BlocCommand<E, S> {
+  const [busy, setBusy] = React.useState(false);
+  const inFlight = useRef(false);
+  const mounted = useRef(true);
+  useLayoutEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const send = useCallback(
+    async (event: E, onOutcome?: (outcome: readonly S[]) => void) => {
+      if (inFlight.current) return undefined;
+      inFlight.current = true;
+      setBusy(true);
+      try {
+        const outcome = await bloc.request(event);
+        if (mounted.current) onOutcome?.(outcome);
+        return outcome;
+      } finally {
+        inFlight.current = false;
+        if (mounted.current) setBusy(false);
+      }
+    },
+    [bloc],
+  );
+  return React.useMemo(() => ({ busy, send }), [busy, send]);
+}
+
+/** The last state of `outcome` that is an instance of one of `types`. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export function lastOf<T>(outcome: readonly unknown[] | undefined, ...types: (abstract new (...args: any[]) => T)[]): T | undefined {
+  if (!outcome) return undefined;
+  for (let i = outcome.length - 1; i >= 0; i -= 1) {
+    const s = outcome[i];
+    if (types.some((t) => s instanceof t)) return s as T;
+  }
+  return undefined;
+}

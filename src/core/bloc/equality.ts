@@ -1,14 +1,16 @@
-/** Structural equality used by entities, events and states. */
+/** Structural equality used by entities, events, states and failures. */
 export function deepEqual(a: unknown, b: unknown): boolean {
   if (Object.is(a, b)) return true;
   if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
-  if (isEquatable(a) && isEquatable(b)) {
-    return a.constructor === b.constructor && deepEqual(a.props, b.props);
+  if (a instanceof Equatable || b instanceof Equatable) {
+    if (a.constructor !== b.constructor) return false;
+    return fieldsEqual(a, b, ignoredFieldsOf(a.constructor as EquatableClass));
   }
   if (a instanceof Date && b instanceof Date) return a.getTime() === b.getTime();
   if (Array.isArray(a) || Array.isArray(b)) {
     if (!Array.isArray(a) || !Array.isArray(b) || a.length !== b.length) return false;
-    return a.every((item, i) => deepEqual(item, b[i]));
+    for (let i = 0; i < a.length; i += 1) if (!deepEqual(a[i], b[i])) return false;
+    return true;
   }
   if (a instanceof Map && b instanceof Map) {
     if (a.size !== b.size) return false;
@@ -17,30 +19,51 @@ export function deepEqual(a: unknown, b: unknown): boolean {
     }
     return true;
   }
+  if (a instanceof Set && b instanceof Set) {
+    if (a.size !== b.size) return false;
+    for (const value of a) if (!b.has(value)) return false;
+    return true;
+  }
   if (Object.getPrototypeOf(a) !== Object.getPrototypeOf(b)) return false;
-  const ka = Object.keys(a as object);
-  const kb = Object.keys(b as object);
-  if (ka.length !== kb.length) return false;
+  return fieldsEqual(a, b, NONE);
+}
+
+const NONE: ReadonlySet<string> = new Set();
+
+type EquatableClass = { readonly ignoredInEquality?: readonly string[] };
+
+const ignoredCache = new WeakMap<object, ReadonlySet<string>>();
+
+function ignoredFieldsOf(type: EquatableClass): ReadonlySet<string> {
+  let set = ignoredCache.get(type);
+  if (!set) {
+    set = type.ignoredInEquality?.length ? new Set(type.ignoredInEquality) : NONE;
+    ignoredCache.set(type, set);
+  }
+  return set;
+}
+
+function fieldsEqual(a: object, b: object, ignored: ReadonlySet<string>): boolean {
   const ra = a as Record<string, unknown>;
   const rb = b as Record<string, unknown>;
-  return ka.every((k) => Object.prototype.hasOwnProperty.call(rb, k) && deepEqual(ra[k], rb[k]));
-}
-
-interface EquatableLike {
-  readonly props: readonly unknown[];
-}
-
-function isEquatable(v: object): v is EquatableLike {
-  return v instanceof Equatable;
+  let count = 0;
+  for (const k of Object.keys(ra)) {
+    if (ignored.has(k)) continue;
+    if (!Object.prototype.hasOwnProperty.call(rb, k) || !deepEqual(ra[k], rb[k])) return false;
+    count += 1;
+  }
+  for (const k of Object.keys(rb)) if (!ignored.has(k)) count -= 1;
+  return count === 0;
 }
 
 /**
- * Value-comparable base: subclasses list the fields that make up their identity
- * in `props`; two instances are equal when they are of the same class and
- * their props are equal element by element.
+ * Value-comparable base: two instances are equal when they are of the same
+ * class and every own field is equal. A class that leaves fields out of the
+ * comparison names them in a static `ignoredInEquality` (inherited by
+ * subclasses unless they declare their own).
  */
 export abstract class Equatable {
-  abstract get props(): readonly unknown[];
+  static readonly ignoredInEquality?: readonly string[];
 
   equals(other: unknown): boolean {
     return deepEqual(this, other);

@@ -1,6 +1,6 @@
 import { Equatable } from '../bloc/equality';
 
-/** What repositories return instead of throwing. Compared by kind, message, code and status. */
+/** What repositories return instead of throwing. Compared by kind and fields. */
 export abstract class Failure extends Equatable {
   /** The kind's name as text; a literal, since release builds shorten class names. */
   static readonly kindName: string = 'Failure';
@@ -11,10 +11,6 @@ export abstract class Failure extends Equatable {
     readonly status?: number,
   ) {
     super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.message, this.code, this.status];
   }
 
   override toString(): string {
@@ -40,6 +36,8 @@ export class AuthenticationFailure extends Failure {
 
 export class ValidationFailure extends Failure {
   static override readonly kindName = 'ValidationFailure';
+  /** Field errors are detail, not identity. */
+  static override readonly ignoredInEquality: readonly string[] = ['fieldErrors'];
 
   constructor(
     message: string,

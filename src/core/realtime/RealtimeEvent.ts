@@ -22,10 +22,6 @@ export class RealtimeEvent extends Equatable {
     super();
   }
 
-  override get props(): readonly unknown[] {
-    return [this.type, this.eventType, this.data, this.timestamp, this.version];
-  }
-
   /**
    * Decodes a frame object. A "data" that is not an object or a "version"
    * that is not an integer throws; an unusable "timestamp" becomes `receivedAt`.

@@ -1,4 +1,5 @@
 import {
+  CommonActions,
   createNavigationContainerRef,
   NavigationContext,
   StackActions,
@@ -7,18 +8,27 @@ import {
 } from '@react-navigation/native';
 import { createContext, useContext, useMemo } from 'react';
 
+import type { RouteArgsOf, RouteName } from './RouteParams';
+
 /** Every page of the app is one stack screen showing the route table's answer for `name`. */
 export const PAGE_SCREEN = 'page';
 
 export type PageParams = { readonly name: string; readonly args?: unknown };
 export type AppStackParamList = { [PAGE_SCREEN]: PageParams };
 
-/** Named-route navigation, as screens use it. */
+/** A route name and argument from outside the code (push and notification payloads), checked by the route table. */
+export type UncheckedRoute = { readonly name: string; readonly args?: unknown };
+
+/** Named-route navigation, as screens use it; names and arguments are checked at compile time. */
 export interface AppNavigator {
   /** Opens `name` on top of the current page. */
-  pushNamed(name: string, args?: unknown): void;
+  pushNamed<N extends RouteName>(name: N, ...args: RouteArgsOf<N>): void;
   /** Replaces the current page with `name`; the current page leaves the history. */
-  replaceNamed(name: string, args?: unknown): void;
+  replaceNamed<N extends RouteName>(name: N, ...args: RouteArgsOf<N>): void;
+  /** Clears the whole history and shows `name` alone (after logging out). */
+  resetNamed<N extends RouteName>(name: N, ...args: RouteArgsOf<N>): void;
+  /** Opens a route whose name and argument came from outside; the route table checks them. */
+  pushRoute(route: UncheckedRoute): void;
   /** Closes the current page when there is one below it. */
   pop(): void;
   canPop(): boolean;
@@ -28,14 +38,37 @@ export interface AppNavigator {
 export const navigationRef = createNavigationContainerRef<AppStackParamList>();
 
 const page = (name: string, args: unknown): PageParams => ({ name, args });
+const resetTo = (name: string, args: unknown) =>
+  CommonActions.reset({ index: 0, routes: [{ name: PAGE_SCREEN, params: page(name, args) }] });
+
+/** Builds a navigator from untyped primitives; the public methods carry the types. */
+function navigatorOf(ops: {
+  push(name: string, args: unknown): void;
+  replace(name: string, args: unknown): void;
+  reset(name: string, args: unknown): void;
+  pop(): void;
+  canPop(): boolean;
+}): AppNavigator {
+  return {
+    pushNamed: (name: string, ...args: unknown[]) => ops.push(name, args[0]),
+    replaceNamed: (name: string, ...args: unknown[]) => ops.replace(name, args[0]),
+    resetNamed: (name: string, ...args: unknown[]) => ops.reset(name, args[0]),
+    pushRoute: (route) => ops.push(route.name, route.args),
+    pop: () => ops.pop(),
+    canPop: () => ops.canPop(),
+  };
+}
 
 /** Acts on whatever page is on top; does nothing until the container is ready. */
-export const rootNavigator: AppNavigator = {
-  pushNamed(name, args) {
+export const rootNavigator: AppNavigator = navigatorOf({
+  push(name, args) {
     if (navigationRef.isReady()) navigationRef.dispatch(StackActions.push(PAGE_SCREEN, page(name, args)));
   },
-  replaceNamed(name, args) {
+  replace(name, args) {
     if (navigationRef.isReady()) navigationRef.dispatch(StackActions.replace(PAGE_SCREEN, page(name, args)));
+  },
+  reset(name, args) {
+    if (navigationRef.isReady()) navigationRef.dispatch(resetTo(name, args));
   },
   pop() {
     if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
@@ -43,21 +76,26 @@ export const rootNavigator: AppNavigator = {
   canPop() {
     return navigationRef.isReady() && navigationRef.canGoBack();
   },
-};
+});
 
 /**
  * Acts relative to one page: a replace or pop issued by a page that is no
  * longer on top still affects that page, not whichever page covers it.
  */
 export function pageNavigator(navigation: NavigationProp<ParamListBase>): AppNavigator {
-  return {
-    pushNamed: (name, args) => navigation.dispatch(StackActions.push(PAGE_SCREEN, page(name, args))),
-    replaceNamed: (name, args) => navigation.dispatch(StackActions.replace(PAGE_SCREEN, page(name, args))),
+  return navigatorOf({
+    push: (name, args) => navigation.dispatch(StackActions.push(PAGE_SCREEN, page(name, args))),
+    replace: (name, args) => navigation.dispatch(StackActions.replace(PAGE_SCREEN, page(name, args))),
+    // The reset goes to the root stack, so no page stays beneath the new one.
+    reset: (name, args) => {
+      if (navigationRef.isReady()) navigationRef.dispatch(resetTo(name, args));
+      else navigation.dispatch(resetTo(name, args));
+    },
     pop: () => {
       if (navigation.canGoBack()) navigation.goBack();
     },
     canPop: () => navigation.canGoBack(),
-  };
+  });
 }
 
 /** Lets tests (or a host) supply the navigator that `useAppNavigator` returns. */

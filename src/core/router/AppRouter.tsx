@@ -13,64 +13,49 @@ import { ConversationListScreen } from '../../features/messaging/presentation/sc
 import { NotificationCenterScreen } from '../../features/notifications/presentation/screens/NotificationCenterScreen';
 import { AppLogger } from '../logging/AppLogger';
 import { NotFoundPage } from './NotFoundPage';
-import { RouteArgs, RouteArgumentError, type ChatRouteArgs, type PaymentRouteArgs } from './RouteArgs';
+import { RouteArgumentError } from './RouteArgs';
+import { notYetBuilt, withChat, withOptionalText, withPayment, withText, type RouteBuilder, type RouteRows } from './routeBuilders';
+import type { RouteName } from './RouteParams';
 
-/** Builds a route's screen from its argument; `undefined` while the screen is not part of the app yet. */
-type RouteBuilder = (args: unknown) => React.ReactElement | undefined;
-
-/** A route whose screen lands with a later feature: answered with the not-found page. */
-const notYetBuilt = (): undefined => undefined;
-
-type Screen = React.ReactElement | undefined;
-const withText = (build: (id: string) => Screen): RouteBuilder => (args) => build(RouteArgs.text(args));
-const withOptionalText =
-  (build: (id: string | undefined) => Screen): RouteBuilder =>
-  (args) =>
-    build(RouteArgs.optionalText(args));
-const withChat =
-  (build: (chat: ChatRouteArgs, args: unknown) => Screen): RouteBuilder =>
-  (args) =>
-    build(RouteArgs.chat(args), args);
-const withPayment =
-  (build: (payment: PaymentRouteArgs) => Screen): RouteBuilder =>
-  (args) =>
-    build(RouteArgs.payment(args));
+/** The rows of the features that have landed; each feature's module names its own routes. */
+const featureRows: readonly RouteRows[] = [];
 
 /**
  * The named routes. Names match exactly; a route that takes no argument
- * ignores any given. Readers in `RouteArgs` check the argument's shape.
- * Add a feature's screen by replacing its `notYetBuilt`, e.g.
- * `withText((id) => <AssociationDetailScreen associationId={id} />)`.
+ * ignores any given. Readers in `RouteArgs` check the argument's shape. A
+ * feature replaces its `notYetBuilt` rows through its own rows above.
  */
-const routes = new Map<string, RouteBuilder>([
-  ['/', () => <SplashScreen />],
-  ['/login', () => <LoginScreen />],
-  ['/main', () => <MainNavigationScreen initialIndex={0} />],
-  ['/onboarding', notYetBuilt],
-  ['/profile', notYetBuilt],
-  ['/account', notYetBuilt],
-  ['/associations', () => <AssociationListScreen />],
-  ['/associations/detail', withText((id) => <AssociationDetailScreen associationId={id} />)],
-  ['/companies', () => <CompanyListScreen />],
-  ['/companies/detail', withText((id) => <CompanyDetailScreen companyId={id} />)],
-  ['/meetings', withText(notYetBuilt)],
-  ['/meetings/detail', withText(notYetBuilt)],
-  ['/surveys', withText(notYetBuilt)],
-  ['/surveys/response', withText(notYetBuilt)],
-  ['/surveys/results', withText(notYetBuilt)],
-  ['/feed', withOptionalText(notYetBuilt)],
-  ['/feed/create-post', withOptionalText(notYetBuilt)],
-  ['/feed/post-detail', withText(notYetBuilt)],
-  ['/social/profile', withText(notYetBuilt)],
-  ['/network', notYetBuilt],
-  ['/messaging/conversations', () => <ConversationListScreen />],
-  ['/messaging/chat', withChat((chat, args) => <ChatScreen {...chatScreenPropsFrom(chat, args)} />)],
-  ['/notifications', () => <NotificationCenterScreen />],
-  ['/marketplace', notYetBuilt],
-  ['/marketplace/product', withText(notYetBuilt)],
-  ['/marketplace/cart', notYetBuilt],
-  ['/payments/pay', withPayment(notYetBuilt)],
-]);
+const baseRows: Readonly<Record<RouteName, RouteBuilder>> = {
+  '/': () => <SplashScreen />,
+  '/login': () => <LoginScreen />,
+  '/main': () => <MainNavigationScreen initialIndex={0} />,
+  '/onboarding': notYetBuilt,
+  '/profile': notYetBuilt,
+  '/account': notYetBuilt,
+  '/associations': () => <AssociationListScreen />,
+  '/associations/detail': withText((id) => <AssociationDetailScreen associationId={id} />),
+  '/companies': () => <CompanyListScreen />,
+  '/companies/detail': withText((id) => <CompanyDetailScreen companyId={id} />),
+  '/meetings': withText(notYetBuilt),
+  '/meetings/detail': withText(notYetBuilt),
+  '/surveys': withText(notYetBuilt),
+  '/surveys/response': withText(notYetBuilt),
+  '/surveys/results': withText(notYetBuilt),
+  '/feed': withOptionalText(notYetBuilt),
+  '/feed/create-post': withOptionalText(notYetBuilt),
+  '/feed/post-detail': withText(notYetBuilt),
+  '/social/profile': withText(notYetBuilt),
+  '/network': notYetBuilt,
+  '/messaging/conversations': () => <ConversationListScreen />,
+  '/messaging/chat': withChat((chat, args) => <ChatScreen {...chatScreenPropsFrom(chat, args)} />),
+  '/notifications': () => <NotificationCenterScreen />,
+  '/marketplace': notYetBuilt,
+  '/marketplace/product': withText(notYetBuilt),
+  '/marketplace/cart': notYetBuilt,
+  '/payments/pay': withPayment(notYetBuilt),
+};
+
+const routes = new Map<string, RouteBuilder>(Object.entries(Object.assign({}, baseRows, ...featureRows)));
 
 export const AppRouter = {
   /** Every route name of the table. */

@@ -16,7 +16,7 @@ export function installTestNavigator(): () => void {
   if (typeof window === 'undefined') return () => undefined;
   if (!AppConfig.isInitialized || AppConfig.instance.environment === Environment.production) return () => undefined;
   const target = window as unknown as TestWindow;
-  const navigator: TestNavigator = { pushNamed: (name, args) => rootNavigator.pushNamed(name, args) };
+  const navigator: TestNavigator = { pushNamed: (name, args) => rootNavigator.pushRoute({ name, args }) };
   target.__zorvalTestNavigator = navigator;
   return () => {
     if (target.__zorvalTestNavigator === navigator) delete target.__zorvalTestNavigator;

@@ -10,9 +10,6 @@ class Item extends Equatable {
   ) {
     super();
   }
-  override get props(): readonly unknown[] {
-    return [this.id, this.tags, this.at];
-  }
 }
 class OtherItem extends Item {}
 

@@ -10,8 +10,8 @@ afterEach(() => ServiceLocator.resetForTests());
 
 test('a field is set once: a second set and a read before setting are errors naming the field', () => {
   expect(() => ServiceLocator.field('loginUseCase')).toThrow('"loginUseCase"');
-  ServiceLocator.set('loginUseCase', 1);
-  expect(() => ServiceLocator.set('loginUseCase', 2)).toThrow(/"loginUseCase" is already set/);
+  ServiceLocator.set('loginUseCase', 1 as never);
+  expect(() => ServiceLocator.set('loginUseCase', 2 as never)).toThrow(/"loginUseCase" is already set/);
   expect(ServiceLocator.field('loginUseCase')).toBe(1);
   expect(() => ServiceLocator.tokenManager).toThrow('"tokenManager"');
 });

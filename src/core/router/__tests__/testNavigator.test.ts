@@ -3,7 +3,7 @@ import { Environment } from '../../config/Environment';
 import { rootNavigator } from '../AppNavigator';
 import { installTestNavigator } from '../testNavigator.web';
 
-jest.mock('../AppNavigator', () => ({ rootNavigator: { pushNamed: jest.fn() } }));
+jest.mock('../AppNavigator', () => ({ rootNavigator: { pushRoute: jest.fn() } }));
 
 type TestWindow = { __zorvalTestNavigator?: { pushNamed(name: string, args?: unknown): void } };
 const globals = globalThis as { window?: TestWindow };
@@ -27,7 +27,7 @@ test.each([
   if (!navigator) return;
 
   navigator.pushNamed('/associations/detail', 'a-1');
-  expect(rootNavigator.pushNamed).toHaveBeenCalledWith('/associations/detail', 'a-1');
+  expect(rootNavigator.pushRoute).toHaveBeenCalledWith({ name: '/associations/detail', args: 'a-1' });
   remove();
   expect(globals.window?.__zorvalTestNavigator).toBeUndefined();
 });

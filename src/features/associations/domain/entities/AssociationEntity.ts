@@ -50,22 +50,6 @@ export class AssociationEntity extends Equatable implements AssociationFields {
     this.myRole = f.myRole;
     this.isManager = f.isManager;
   }
-
-  override get props(): readonly unknown[] {
-    return [
-      this.id,
-      this.name,
-      this.slug,
-      this.description,
-      this.logoUrl,
-      this.status,
-      this.membersCount,
-      this.myMembershipStatus,
-      this.pendingInvitationId,
-      this.myRole,
-      this.isManager,
-    ];
-  }
 }
 
 /** The user may manage the association: the manager flag, or the manager role. */

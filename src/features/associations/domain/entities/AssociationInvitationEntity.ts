@@ -42,20 +42,4 @@ export class AssociationInvitationEntity extends Equatable implements Associatio
     this.expiresAt = f.expiresAt;
     this.createdAt = f.createdAt;
   }
-
-  override get props(): readonly unknown[] {
-    return [
-      this.id,
-      this.associationId,
-      this.associationName,
-      this.invitedUserId,
-      this.invitedUserPhone,
-      this.invitedUserName,
-      this.invitedByPhone,
-      this.status,
-      this.message,
-      this.expiresAt,
-      this.createdAt,
-    ];
-  }
 }

@@ -34,8 +34,4 @@ export class AssociationMemberEntity extends Equatable implements AssociationMem
     this.role = f.role;
     this.createdAt = f.createdAt;
   }
-
-  override get props(): readonly unknown[] {
-    return [this.id, this.userId, this.fullName, this.phone, this.avatarUrl, this.status, this.role, this.createdAt];
-  }
 }

@@ -1,9 +1,6 @@
 import { Equatable } from '../../../../core/bloc/equality';
 
 export abstract class AssociationEvent extends Equatable {
-  override get props(): readonly unknown[] {
-    return [];
-  }
 }
 
 export class AssociationListFetchRequested extends AssociationEvent {}
@@ -14,19 +11,11 @@ export class AssociationDetailFetchRequested extends AssociationEvent {
   constructor(readonly associationId: string) {
     super();
   }
-
-  override get props(): readonly unknown[] {
-    return [this.associationId];
-  }
 }
 
 export class AssociationLeaveRequested extends AssociationEvent {
   constructor(readonly associationId: string) {
     super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.associationId];
   }
 }
 
@@ -37,10 +26,6 @@ export class AssociationUpdateRequested extends AssociationEvent {
   ) {
     super();
   }
-
-  override get props(): readonly unknown[] {
-    return [this.associationId, this.fields];
-  }
 }
 
 export class AssociationTransferManagementRequested extends AssociationEvent {
@@ -49,10 +34,6 @@ export class AssociationTransferManagementRequested extends AssociationEvent {
     readonly newManagerUserId: string,
   ) {
     super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.associationId, this.newManagerUserId];
   }
 }
 
@@ -63,10 +44,6 @@ export class AssociationSendJoinRequestRequested extends AssociationEvent {
   ) {
     super();
   }
-
-  override get props(): readonly unknown[] {
-    return [this.associationId, this.message];
-  }
 }
 
 export class AssociationSendInvitationRequested extends AssociationEvent {
@@ -76,10 +53,6 @@ export class AssociationSendInvitationRequested extends AssociationEvent {
     readonly message: string,
   ) {
     super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.associationId, this.targetPhone, this.message];
   }
 }
 
@@ -96,10 +69,6 @@ export class MyInvitationAcceptRequested extends AssociationEvent {
   ) {
     super();
   }
-
-  override get props(): readonly unknown[] {
-    return [this.invitationId, this.associationId];
-  }
 }
 
 export class MyInvitationRejectRequested extends AssociationEvent {
@@ -108,9 +77,5 @@ export class MyInvitationRejectRequested extends AssociationEvent {
     readonly associationId?: string,
   ) {
     super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.invitationId, this.associationId];
   }
 }

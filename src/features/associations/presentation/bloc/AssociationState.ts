@@ -10,9 +10,6 @@ import type { AssociationMemberEntity } from '../../domain/entities/AssociationM
  * states of the user's lists carry none.
  */
 export abstract class AssociationState extends Equatable {
-  override get props(): readonly unknown[] {
-    return [];
-  }
 }
 
 export class AssociationInitial extends AssociationState {}
@@ -20,10 +17,6 @@ export class AssociationInitial extends AssociationState {}
 export class AssociationLoading extends AssociationState {
   constructor(readonly associationId?: string) {
     super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.associationId];
   }
 }
 
@@ -34,10 +27,6 @@ export class AssociationFailureState extends AssociationState {
   ) {
     super();
   }
-
-  override get props(): readonly unknown[] {
-    return [this.failure, this.associationId];
-  }
 }
 
 export class AssociationListLoaded extends AssociationState {
@@ -47,19 +36,11 @@ export class AssociationListLoaded extends AssociationState {
   ) {
     super();
   }
-
-  override get props(): readonly unknown[] {
-    return [this.associations, this.invitations];
-  }
 }
 
 export class AssociationDiscoverLoaded extends AssociationState {
   constructor(readonly associations: readonly AssociationEntity[]) {
     super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.associations];
   }
 }
 
@@ -72,19 +53,11 @@ export class AssociationDetailLoaded extends AssociationState {
   ) {
     super();
   }
-
-  override get props(): readonly unknown[] {
-    return [this.associationId, this.association, this.members];
-  }
 }
 
 export class AssociationInvitationsLoaded extends AssociationState {
   constructor(readonly invitations: readonly AssociationInvitationEntity[]) {
     super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.invitations];
   }
 }
 
@@ -94,9 +67,5 @@ export class AssociationOperationSuccess extends AssociationState {
     readonly associationId?: string,
   ) {
     super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.message, this.associationId];
   }
 }

@@ -8,8 +8,4 @@ export class AuthTokens extends Equatable {
   ) {
     super();
   }
-
-  override get props(): readonly unknown[] {
-    return [this.access, this.refresh];
-  }
 }

@@ -43,20 +43,4 @@ export class User extends Equatable {
     this.isSuspended = fields.isSuspended ?? false;
     this.managedAssociationId = fields.managedAssociationId;
   }
-
-  override get props(): readonly unknown[] {
-    return [
-      this.id,
-      this.phone,
-      this.firstName,
-      this.lastName,
-      this.email,
-      this.avatar,
-      this.isActive,
-      this.status,
-      this.platformRole,
-      this.isSuspended,
-      this.managedAssociationId,
-    ];
-  }
 }

@@ -1,9 +1,6 @@
 import { Equatable } from '../../../../core/bloc/equality';
 
 export abstract class AuthEvent extends Equatable {
-  override get props(): readonly unknown[] {
-    return [];
-  }
 }
 
 export class AuthCheckRequested extends AuthEvent {}
@@ -14,10 +11,6 @@ export class AuthLoginRequested extends AuthEvent {
     readonly password: string,
   ) {
     super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.phone, this.password];
   }
 }
 

@@ -3,9 +3,6 @@ import type { Failure } from '../../../../core/error/Failure';
 import type { User } from '../../domain/entities/User';
 
 export abstract class AuthState extends Equatable {
-  override get props(): readonly unknown[] {
-    return [];
-  }
 }
 
 export class AuthInitial extends AuthState {}
@@ -16,29 +13,17 @@ export class Authenticated extends AuthState {
   constructor(readonly user: User) {
     super();
   }
-
-  override get props(): readonly unknown[] {
-    return [this.user];
-  }
 }
 
 export class Unauthenticated extends AuthState {
   constructor(readonly message?: string) {
     super();
   }
-
-  override get props(): readonly unknown[] {
-    return [this.message];
-  }
 }
 
 export class AuthFailureState extends AuthState {
   constructor(readonly failure: Failure) {
     super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.failure];
   }
 }
 

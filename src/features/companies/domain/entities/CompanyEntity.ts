@@ -45,21 +45,4 @@ export class CompanyEntity extends Equatable implements CompanyFields {
     this.email = f.email;
     this.myPositions = f.myPositions;
   }
-
-  override get props(): readonly unknown[] {
-    return [
-      this.id,
-      this.name,
-      this.nationalId,
-      this.registrationNumber,
-      this.economicDomain,
-      this.companyType,
-      this.logoUrl,
-      this.description,
-      this.website,
-      this.phone,
-      this.email,
-      this.myPositions,
-    ];
-  }
 }

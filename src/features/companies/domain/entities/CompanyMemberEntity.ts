@@ -33,8 +33,4 @@ export class CompanyMemberEntity extends Equatable implements CompanyMemberField
     this.positions = f.positions;
     this.status = f.status;
   }
-
-  override get props(): readonly unknown[] {
-    return [this.id, this.userId, this.fullName, this.phone, this.email, this.role, this.positions, this.status];
-  }
 }

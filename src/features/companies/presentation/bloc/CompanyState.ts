@@ -9,9 +9,6 @@ import { CompanyTexts } from '../companyTexts';
  * fetch or leave carry its id (`companyId`); the list's states carry none.
  */
 export abstract class CompanyState extends Equatable {
-  override get props(): readonly unknown[] {
-    return [];
-  }
 }
 
 export class CompanyInitial extends CompanyState {}
@@ -20,19 +17,11 @@ export class CompanyLoading extends CompanyState {
   constructor(readonly companyId?: string) {
     super();
   }
-
-  override get props(): readonly unknown[] {
-    return [this.companyId];
-  }
 }
 
 export class CompanyListLoaded extends CompanyState {
   constructor(readonly companies: readonly CompanyEntity[]) {
     super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.companies];
   }
 }
 
@@ -44,10 +33,6 @@ export class CompanyDetailLoaded extends CompanyState {
   ) {
     super();
   }
-
-  override get props(): readonly unknown[] {
-    return [this.companyId, this.company, this.members];
-  }
 }
 
 export class CompanyOperationSuccess extends CompanyState {
@@ -55,10 +40,6 @@ export class CompanyOperationSuccess extends CompanyState {
 
   constructor(readonly companyId: string) {
     super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.message, this.companyId];
   }
 }
 
@@ -68,9 +49,5 @@ export class CompanyFailureState extends CompanyState {
     readonly companyId?: string,
   ) {
     super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.failure, this.companyId];
   }
 }

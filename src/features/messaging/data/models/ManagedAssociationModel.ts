@@ -10,10 +10,6 @@ export class ManagedAssociationModel extends Equatable {
     super();
   }
 
-  override get props(): readonly unknown[] {
-    return [this.id, this.name];
-  }
-
   static fromJson(json: JsonObject): ManagedAssociationModel {
     return new ManagedAssociationModel(readTextOr(json, 'id', ''), readTextOr(json, 'name', ''));
   }

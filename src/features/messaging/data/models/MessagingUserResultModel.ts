@@ -12,10 +12,6 @@ export class MessagingUserResultModel extends Equatable {
     super();
   }
 
-  override get props(): readonly unknown[] {
-    return [this.id, this.fullName, this.avatar, this.headline];
-  }
-
   static fromJson(json: JsonObject): MessagingUserResultModel {
     return new MessagingUserResultModel(
       readTextOr(json, 'id', ''),

@@ -41,21 +41,6 @@ export class ConversationEntity extends Equatable implements ConversationFields 
     this.isAnnouncementOnly = fields.isAnnouncementOnly;
   }
 
-  override get props(): readonly unknown[] {
-    return [
-      this.id,
-      this.title,
-      this.conversationType,
-      this.lastMessagePreview,
-      this.lastMessageAt,
-      this.unreadCount,
-      this.associationId,
-      this.associationName,
-      this.avatarUrl,
-      this.isAnnouncementOnly,
-    ];
-  }
-
   get isPrivate(): boolean {
     return this.conversationType === 'PRIVATE' || this.conversationType === 'DIRECT';
   }

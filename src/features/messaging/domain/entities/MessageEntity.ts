@@ -53,22 +53,6 @@ export class MessageEntity extends Equatable implements MessageFields {
     this.failureMessage = fields.failureMessage;
   }
 
-  override get props(): readonly unknown[] {
-    return [
-      this.id,
-      this.conversationId,
-      this.senderId,
-      this.senderName,
-      this.senderAvatar,
-      this.text,
-      this.imageUrl,
-      this.status,
-      this.createdAt,
-      this.isMine,
-      this.failureMessage,
-    ];
-  }
-
   copyWith(changes: Partial<MessageFields>): MessageEntity {
     return new MessageEntity({ ...this.fields(), ...changes });
   }

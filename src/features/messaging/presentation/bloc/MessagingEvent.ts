@@ -5,19 +5,12 @@ export abstract class MessagingEvent extends Equatable {}
 
 /** Loads the conversation list. */
 export class ConversationsFetchRequested extends MessagingEvent {
-  override get props(): readonly unknown[] {
-    return [];
-  }
 }
 
 /** Loads a chat's messages and points the realtime connection at it. */
 export class MessagesFetchRequested extends MessagingEvent {
   constructor(readonly conversationId: string) {
     super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.conversationId];
   }
 }
 
@@ -30,10 +23,6 @@ export class MessageSendRequested extends MessagingEvent {
   ) {
     super();
   }
-
-  override get props(): readonly unknown[] {
-    return [this.conversationId, this.text, this.imageUrl];
-  }
 }
 
 /** Sends a failed message again, in its place in the list. */
@@ -44,20 +33,12 @@ export class MessageResendRequested extends MessagingEvent {
   ) {
     super();
   }
-
-  override get props(): readonly unknown[] {
-    return [this.conversationId, this.messageId];
-  }
 }
 
 /** A message that arrived on the realtime connection. */
 export class RealtimeMessageReceived extends MessagingEvent {
   constructor(readonly message: MessageEntity) {
     super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.message];
   }
 }
 
@@ -68,10 +49,6 @@ export class RealtimeTypingReceived extends MessagingEvent {
     readonly isTyping: boolean,
   ) {
     super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.userName, this.isTyping];
   }
 }
 
@@ -85,10 +62,6 @@ export class GroupCreateRequested extends MessagingEvent {
   ) {
     super();
   }
-
-  override get props(): readonly unknown[] {
-    return [this.title, this.description, this.conversationType, this.associationId];
-  }
 }
 
 export class ChannelCreateRequested extends MessagingEvent {
@@ -99,9 +72,5 @@ export class ChannelCreateRequested extends MessagingEvent {
     readonly isAnnouncementOnly: boolean,
   ) {
     super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.title, this.slug, this.description, this.isAnnouncementOnly];
   }
 }

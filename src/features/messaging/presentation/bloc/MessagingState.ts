@@ -6,9 +6,6 @@ import type { MessageEntity } from '../../domain/entities/MessageEntity';
 export abstract class MessagingState extends Equatable {}
 
 export class MessagingInitial extends MessagingState {
-  override get props(): readonly unknown[] {
-    return [];
-  }
 }
 
 /**
@@ -19,19 +16,11 @@ export class MessagingLoading extends MessagingState {
   constructor(readonly conversationId?: string) {
     super();
   }
-
-  override get props(): readonly unknown[] {
-    return [this.conversationId];
-  }
 }
 
 export class ConversationsLoaded extends MessagingState {
   constructor(readonly conversations: readonly ConversationEntity[]) {
     super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.conversations];
   }
 }
 
@@ -51,10 +40,6 @@ export class ChatLoaded extends MessagingState {
     readonly typingUserName?: string,
   ) {
     super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.conversationId, this.messages, this.isTyping, this.typingUserName];
   }
 
   /** Each given value replaces its field; values not given keep theirs. */
@@ -79,9 +64,5 @@ export class MessagingFailureState extends MessagingState {
     readonly fromCreation: boolean = false,
   ) {
     super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.failure, this.conversationId, this.fromCreation];
   }
 }

@@ -1,10 +1,11 @@
 import { isJsonObject } from '../../../../core/json/JsonReader';
 import type { ChatRouteArgs } from '../../../../core/router/RouteArgs';
+import type { ChatRouteParam } from '../../../../core/router/RouteParams';
 import type { ConversationEntity } from '../../domain/entities/ConversationEntity';
 import type { ChatScreenProps } from './ChatScreen';
 
 /** The chat route's argument for a known conversation: "id" and "title", plus its kind when known. */
-export function chatRouteArgsFor(conversation: ConversationEntity): Record<string, unknown> {
+export function chatRouteArgsFor(conversation: ConversationEntity): ChatRouteParam {
   return {
     id: conversation.id,
     title: conversation.title,

@@ -54,24 +54,6 @@ export class NotificationEntity extends Equatable implements NotificationFields 
     this.targetId = f.targetId;
   }
 
-  override get props(): readonly unknown[] {
-    return [
-      this.id,
-      this.title,
-      this.message,
-      this.actorName,
-      this.eventType,
-      this.category,
-      this.actionType,
-      this.actionUrl,
-      this.isRead,
-      this.createdAt,
-      this.metadata,
-      this.targetType,
-      this.targetId,
-    ];
-  }
-
   /** The same notification with its read flag set to `isRead`; the only change the client makes. */
   copyWith({ isRead }: { isRead: boolean }): NotificationEntity {
     // Same class as this one, so a decoded notification stays equal to its copies.

@@ -1,9 +1,6 @@
 import { Equatable } from '../../../../core/bloc/equality';
 
 export abstract class NotificationEvent extends Equatable {
-  override get props(): readonly unknown[] {
-    return [];
-  }
 }
 
 /** Loads the list and the unread count again. */
@@ -13,10 +10,6 @@ export class NotificationsFetchRequested extends NotificationEvent {}
 export class NotificationMarkReadRequested extends NotificationEvent {
   constructor(readonly notificationId: string) {
     super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.notificationId];
   }
 }
 

@@ -3,9 +3,6 @@ import type { Failure } from '../../../../core/error/Failure';
 import type { NotificationEntity } from '../../domain/entities/NotificationEntity';
 
 export abstract class NotificationState extends Equatable {
-  override get props(): readonly unknown[] {
-    return [];
-  }
 }
 
 export class NotificationInitial extends NotificationState {}
@@ -22,10 +19,6 @@ export class NotificationsLoaded extends NotificationState {
     super();
   }
 
-  override get props(): readonly unknown[] {
-    return [this.notifications, this.unreadCount, this.successMessage, this.errorMessage];
-  }
-
   /** A loaded state with the given list and count and neither message. */
   copyWith(notifications: readonly NotificationEntity[], unreadCount: number): NotificationsLoaded {
     return new NotificationsLoaded(notifications, unreadCount);
@@ -35,9 +28,5 @@ export class NotificationsLoaded extends NotificationState {
 export class NotificationFailureState extends NotificationState {
   constructor(readonly failure: Failure) {
     super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.failure];
   }
 }

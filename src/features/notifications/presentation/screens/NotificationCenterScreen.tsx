@@ -81,7 +81,7 @@ export function NotificationCenterScreen(): React.JSX.Element {
       const held = bloc.state instanceof NotificationsLoaded ? bloc.state.notifications.find((n) => n.id === notification.id) : undefined;
       if (!(held ?? notification).isRead) bloc.add(new NotificationMarkReadRequested(notification.id));
       const destination = notificationDestination(notification);
-      if (destination) navigator.pushNamed(destination.name, destination.args);
+      if (destination) navigator.pushRoute(destination);
     },
     [bloc, navigator],
   );

@@ -1,0 +1,49 @@
+import type { AssociationServices } from '../../features/associations/di';
+import type { AuthServices } from '../../features/auth/di';
+import type { CompanyServices } from '../../features/companies/di';
+import type { MessagingServices } from '../../features/messaging/di';
+import type { NotificationServices } from '../../features/notifications/di';
+import type { FoundationServices } from './foundationModule';
+
+/** Every long-lived service by name; each feature declares its own record in its `di.ts`. */
+export type Services = FoundationServices &
+  AuthServices &
+  AssociationServices &
+  CompanyServices &
+  MessagingServices &
+  NotificationServices;
+
+export type ServiceName = keyof Services;
+
+/** Reads services that are already set; reading an unset one is an error naming it. */
+export interface ServiceReader {
+  get<K extends ServiceName>(name: K): Services[K];
+}
+
+/** Sets each service once; a second set is an error naming it. */
+export interface ServiceRegistry extends ServiceReader {
+  set<K extends ServiceName>(name: K, value: Services[K]): Services[K];
+}
+
+/** Options of `ServiceLocator.initialize` for tests. */
+export interface ServiceLocatorOverrides {
+  /** Device stores to use instead of the platform's (tests). */
+  readonly stores?: import('../storage/PlatformStores').PlatformStores;
+  /** REST base address instead of the configuration's (tests against a local server). */
+  readonly apiBaseUrl?: string;
+}
+
+/**
+ * One feature's part of the service locator: `register` builds and sets its
+ * services in order from those already set; `factories` create its state
+ * holders, a new one on every call.
+ */
+export interface ServiceModule<F extends Record<string, (...args: never[]) => unknown>> {
+  register(sl: ServiceRegistry, overrides: ServiceLocatorOverrides): void | Promise<void>;
+  factories(sl: ServiceReader): F;
+}
+
+/** Keeps a module's factory names and signatures as written. */
+export function defineModule<F extends Record<string, (...args: never[]) => unknown>>(module: ServiceModule<F>): ServiceModule<F> {
+  return module;
+}
