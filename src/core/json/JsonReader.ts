@@ -5,6 +5,8 @@
  * the wrong kind throws a JsonDecodeError, which fails the whole reply.
  */
 
+import { parseWireDateTime } from './dateTime';
+
 export type JsonObject = Record<string, unknown>;
 
 export const JsonReaderTexts = {
@@ -229,50 +231,12 @@ export function strictListPayload(body: unknown): readonly unknown[] {
   return payload;
 }
 
-const DATE_ONLY = /^(\d{4})-(\d{2})-(\d{2})$/;
-const LOCAL_DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,9}))?)?$/;
-const ZONED_DATE_TIME =
-  /^(\d{4})-(\d{2})-(\d{2})[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,9}))?)?(Z|[+-]\d{2}:?\d{2})$/i;
-
 /**
  * Parses an ISO-8601 date-time into an instant. Texts with a zone are exact;
  * zone-less and date-only texts are local time. Undefined when unparsable.
  */
 export function parseDateTime(text: string): Date | undefined {
-  const t = text.trim();
-  const dateOnly = DATE_ONLY.exec(t);
-  if (dateOnly) return localDate(+dateOnly[1], +dateOnly[2], +dateOnly[3], 0, 0, 0, 0);
-  const local = LOCAL_DATE_TIME.exec(t);
-  if (local) {
-    const ms = local[7] ? Number(local[7].slice(0, 3).padEnd(3, '0')) : 0;
-    return localDate(+local[1], +local[2], +local[3], +local[4], +local[5], local[6] ? +local[6] : 0, ms);
-  }
-  const zoned = ZONED_DATE_TIME.exec(t);
-  if (!zoned) return undefined;
-  // Parsed by hand: engines differ on fractions longer than milliseconds.
-  const ms = zoned[7] ? Number(zoned[7].slice(0, 3).padEnd(3, '0')) : 0;
-  const [y, mo, d, h, mi, sec] = [+zoned[1], +zoned[2], +zoned[3], +zoned[4], +zoned[5], zoned[6] ? +zoned[6] : 0];
-  if (mo < 1 || mo > 12 || h > 23 || mi > 59 || sec > 59) return undefined;
-  const wall = Date.UTC(y, mo - 1, d, h, mi, sec, ms);
-  if (new Date(wall).getUTCDate() !== d) return undefined;
-  const zone = zoned[8].toUpperCase();
-  let offsetMinutes = 0;
-  if (zone !== 'Z') {
-    const sign = zone.startsWith('-') ? -1 : 1;
-    const digits = zone.slice(1).replace(':', '');
-    const hours = +digits.slice(0, 2);
-    const minutes = +digits.slice(2, 4);
-    if (hours > 23 || minutes > 59) return undefined;
-    offsetMinutes = sign * (hours * 60 + minutes);
-  }
-  return new Date(wall - offsetMinutes * 60_000);
-}
-
-function localDate(y: number, mo: number, d: number, h: number, mi: number, s: number, ms: number): Date | undefined {
-  if (mo < 1 || mo > 12 || d < 1 || d > 31 || h > 23 || mi > 59 || s > 59) return undefined;
-  const date = new Date(y, mo - 1, d, h, mi, s, ms);
-  if (date.getMonth() !== mo - 1 || date.getDate() !== d) return undefined;
-  return date;
+  return parseWireDateTime(text)?.date;
 }
 
 /** A date-time member: its text form parsed; undefined when absent, null or unparsable. */
