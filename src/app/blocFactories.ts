@@ -6,6 +6,7 @@ import { AssociationBloc } from '../features/associations/presentation/bloc/Asso
 import { CompanyBloc } from '../features/companies/presentation/bloc/CompanyBloc';
 import { MessagingBloc } from '../features/messaging/presentation/bloc/MessagingBloc';
 import { NotificationBloc } from '../features/notifications/presentation/bloc/NotificationBloc';
+import { ProfileBloc } from '../features/profile/presentation/bloc/ProfileBloc';
 
 /**
  * The app-wide state holders in their fixed order, each created on first read
@@ -26,7 +27,7 @@ export function blocFactories(): BlocFactory<any>[] {
         return bloc;
       },
     },
-    // ProfileBloc
+    { type: ProfileBloc, create: () => ServiceLocator.createProfileBloc() },
     { type: AssociationBloc, create: () => ServiceLocator.createAssociationBloc() },
     { type: CompanyBloc, create: () => ServiceLocator.createCompanyBloc() },
     // MeetingBloc

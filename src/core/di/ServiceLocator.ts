@@ -5,6 +5,7 @@ import { authModule } from '../../features/auth/di';
 import { companyModule } from '../../features/companies/di';
 import { messagingModule } from '../../features/messaging/di';
 import { notificationModule } from '../../features/notifications/di';
+import { profileModule } from '../../features/profile/di';
 import { foundationModule } from './foundationModule';
 import type { ServiceLocatorOverrides, ServiceName, ServiceRegistry, Services } from './ServiceModule';
 
@@ -29,7 +30,7 @@ const registry: ServiceRegistry = {
 const modules = [
   foundationModule,
   authModule,
-  // profile
+  profileModule,
   associationModule,
   companyModule,
   // meetings

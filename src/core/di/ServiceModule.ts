@@ -3,11 +3,13 @@ import type { AuthServices } from '../../features/auth/di';
 import type { CompanyServices } from '../../features/companies/di';
 import type { MessagingServices } from '../../features/messaging/di';
 import type { NotificationServices } from '../../features/notifications/di';
+import type { ProfileServices } from '../../features/profile/di';
 import type { FoundationServices } from './foundationModule';
 
 /** Every long-lived service by name; each feature declares its own record in its `di.ts`. */
 export type Services = FoundationServices &
   AuthServices &
+  ProfileServices &
   AssociationServices &
   CompanyServices &
   MessagingServices &

@@ -1,0 +1,45 @@
+/** Every user-visible text of the profile and account screens. */
+export const ProfileTexts = {
+  updateSuccess: 'اطلاعات پروفایل با موفقیت ذخیره شد.',
+  passwordChanged: 'کلمه عبور با موفقیت تغییر یافت.',
+  avatarUploaded: 'عکس پروفایل با موفقیت به‌روزرسانی شد.',
+
+  notificationsTooltip: 'مرکز اعلان‌ها',
+  settingsTooltip: 'تنظیمات حساب',
+  logoutTooltip: 'خروج از حساب',
+  errorTitle: 'مشکلی پیش آمد',
+
+  hubSection: 'میز کار و دسترسی سریع به امکانات',
+  companiesSection: 'شرکت‌ها و سمت‌های سازمانی',
+  allCompanies: 'همه شرکت‌ها',
+  noCompanies: 'هیچ شرکتی برای این حساب ثبت نشده است.',
+  positionSeparator: '، ',
+  plainMember: 'عضو',
+  associationsSection: 'عضویت در تشکل‌ها و انجمن‌ها',
+  allAssociations: 'همه تشکل‌ها',
+  noAssociations: 'عضویت فعالی در تشکل‌ها یافت نشد.',
+  browseAssociations: 'مشاهده تشکل‌ها',
+  associationHint: 'جهت مشاهده جزئیات یا مدیریت لمس کنید',
+
+  hubFeed: 'فید و پست‌ها',
+  hubCreatePost: 'ارسال پست جدید',
+  hubNetwork: 'ارتباطات حرفه‌ای',
+  hubConversations: 'پیام‌ها و گفتگوها',
+  hubAssociations: 'تشکل‌ها و انجمن‌ها',
+  hubMarketplace: 'بازارگاه و محصولات',
+  hubCart: 'سبد خرید',
+  hubCompanies: 'شرکت‌ها و سمت‌ها',
+  hubNotifications: 'مرکز اعلان‌ها',
+  hubMeetings: 'جلسات و رویدادها',
+  hubSurveys: 'نظرسنجی‌ها',
+
+  changePhoto: 'تغییر عکس پروفایل',
+  avatarBadFormat: 'یک تصویر با فرمت JPEG، PNG یا WebP انتخاب کنید.',
+  avatarTooLarge: 'حجم عکس پروفایل باید حداکثر ۵ مگابایت باشد.',
+  avatarPickFailed: 'انتخاب عکس انجام نشد. لطفاً دوباره تلاش کنید.',
+
+  currentPasswordRequired: 'کلمه عبور فعلی الزامی است',
+  newPasswordTooShort: 'حداقل ۸ کاراکتر وارد نمایید',
+  repeatRequired: 'تکرار کلمه عبور جدید الزامی است',
+  passwordMismatch: 'کلمه عبور جدید و تکرار آن یکسان نیستند.',
+} as const;
