@@ -9,6 +9,8 @@ export const UiKitTexts = {
   logoLabel: 'زورال',
   loading: 'در حال بارگذاری',
   back: 'بازگشت',
+  cancel: 'انصراف',
+  unexpectedError: 'خطای پیش‌بینی‌نشده‌ای رخ داد.',
 } as const;
 
 export const DatePickerTexts = {

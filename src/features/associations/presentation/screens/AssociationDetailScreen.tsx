@@ -54,7 +54,7 @@ import { CreateMeetingDialog, type MeetingAnswer } from '../widgets/CreateMeetin
 import { CreateRuleDialog, type RuleAnswer } from '../widgets/CreateRuleDialog';
 import { CreateWorkingGroupDialog, type WorkingGroupAnswer } from '../widgets/CreateWorkingGroupDialog';
 import { EditAssociationDialog } from '../widgets/EditAssociationDialog';
-import type { SubmitOutcome } from '../widgets/FormDialog';
+import type { SubmitOutcome } from '@/shared/widgets/AppFormDialog';
 import { JoinRequestDialog } from '../widgets/JoinRequestDialog';
 import { LeaveAssociationDialog } from '../widgets/LeaveAssociationDialog';
 import { SendInvitationDialog, type InvitationAnswer } from '../widgets/SendInvitationDialog';

@@ -1,8 +1,8 @@
 import React, { useState } from 'react';
 
+import { AppFormDialog, AppFormField, type SubmitOutcome } from '@/shared/widgets/AppFormDialog';
+
 import { AssociationTexts } from '../associationTexts';
-import { DialogField } from './DialogField';
-import { FormDialog, type SubmitOutcome } from './FormDialog';
 
 export type AlbumAnswer = { readonly description: string; readonly title: string };
 
@@ -15,7 +15,7 @@ export function CreateAlbumDialog({ onSubmit, onClose }: CreateAlbumDialogProps)
   const [title, setTitle] = useState('');
   const [description, setDescription] = useState('');
   return (
-    <FormDialog
+    <AppFormDialog
       title={AssociationTexts.albumTitle}
       confirmLabel={AssociationTexts.albumConfirm}
       canConfirm={title.trim() !== ''}
@@ -23,7 +23,7 @@ export function CreateAlbumDialog({ onSubmit, onClose }: CreateAlbumDialogProps)
       onClose={onClose}
       testID="create_album_dialog"
     >
-      <DialogField
+      <AppFormField
         label={AssociationTexts.albumTitleLabel}
         placeholder={AssociationTexts.albumTitleHint}
         icon="image-multiple-outline"
@@ -31,7 +31,7 @@ export function CreateAlbumDialog({ onSubmit, onClose }: CreateAlbumDialogProps)
         onChangeText={setTitle}
         testID="create_album_title"
       />
-      <DialogField
+      <AppFormField
         label={AssociationTexts.albumDescriptionLabel}
         placeholder={AssociationTexts.albumDescriptionHint}
         value={description}
@@ -39,6 +39,6 @@ export function CreateAlbumDialog({ onSubmit, onClose }: CreateAlbumDialogProps)
         lines={3}
         testID="create_album_description"
       />
-    </FormDialog>
+    </AppFormDialog>
   );
 }

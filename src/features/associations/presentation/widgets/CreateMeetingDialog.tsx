@@ -1,8 +1,8 @@
 import React, { useState } from 'react';
 
+import { AppFormDialog, AppFormField, type SubmitOutcome } from '@/shared/widgets/AppFormDialog';
+
 import { AssociationTexts } from '../associationTexts';
-import { DialogField } from './DialogField';
-import { FormDialog, type SubmitOutcome } from './FormDialog';
 
 export type MeetingAnswer = { readonly description: string; readonly location: string; readonly title: string };
 
@@ -16,7 +16,7 @@ export function CreateMeetingDialog({ onSubmit, onClose }: CreateMeetingDialogPr
   const [location, setLocation] = useState('');
   const [description, setDescription] = useState('');
   return (
-    <FormDialog
+    <AppFormDialog
       title={AssociationTexts.meetingTitle}
       confirmLabel={AssociationTexts.meetingConfirm}
       canConfirm={title.trim() !== ''}
@@ -24,7 +24,7 @@ export function CreateMeetingDialog({ onSubmit, onClose }: CreateMeetingDialogPr
       onClose={onClose}
       testID="create_meeting_dialog"
     >
-      <DialogField
+      <AppFormField
         label={AssociationTexts.meetingTitleLabel}
         placeholder={AssociationTexts.meetingTitleHint}
         icon="calendar-outline"
@@ -32,7 +32,7 @@ export function CreateMeetingDialog({ onSubmit, onClose }: CreateMeetingDialogPr
         onChangeText={setTitle}
         testID="create_meeting_title"
       />
-      <DialogField
+      <AppFormField
         label={AssociationTexts.meetingLocationLabel}
         placeholder={AssociationTexts.meetingLocationHint}
         icon="map-marker-outline"
@@ -40,13 +40,13 @@ export function CreateMeetingDialog({ onSubmit, onClose }: CreateMeetingDialogPr
         onChangeText={setLocation}
         testID="create_meeting_location"
       />
-      <DialogField
+      <AppFormField
         label={AssociationTexts.meetingDescriptionLabel}
         value={description}
         onChangeText={setDescription}
         lines={3}
         testID="create_meeting_description"
       />
-    </FormDialog>
+    </AppFormDialog>
   );
 }

@@ -1,8 +1,8 @@
 import React, { useState } from 'react';
 
+import { AppFormDialog, AppFormField, type SubmitOutcome } from '@/shared/widgets/AppFormDialog';
+
 import { AssociationTexts } from '../associationTexts';
-import { DialogField } from './DialogField';
-import { FormDialog, type SubmitOutcome } from './FormDialog';
 
 export type RuleAnswer = { readonly category: string; readonly content: string; readonly title: string };
 
@@ -16,7 +16,7 @@ export function CreateRuleDialog({ onSubmit, onClose }: CreateRuleDialogProps): 
   const [category, setCategory] = useState<string>(AssociationTexts.ruleCategoryDefault);
   const [content, setContent] = useState('');
   return (
-    <FormDialog
+    <AppFormDialog
       title={AssociationTexts.ruleTitle}
       confirmLabel={AssociationTexts.ruleConfirm}
       canConfirm={title.trim() !== '' && content.trim() !== ''}
@@ -24,7 +24,7 @@ export function CreateRuleDialog({ onSubmit, onClose }: CreateRuleDialogProps): 
       onClose={onClose}
       testID="create_rule_dialog"
     >
-      <DialogField
+      <AppFormField
         label={AssociationTexts.ruleTitleLabel}
         placeholder={AssociationTexts.ruleTitleHint}
         icon="gavel"
@@ -32,7 +32,7 @@ export function CreateRuleDialog({ onSubmit, onClose }: CreateRuleDialogProps): 
         onChangeText={setTitle}
         testID="create_rule_title"
       />
-      <DialogField
+      <AppFormField
         label={AssociationTexts.ruleCategoryLabel}
         placeholder={AssociationTexts.ruleCategoryHint}
         icon="label-outline"
@@ -40,13 +40,13 @@ export function CreateRuleDialog({ onSubmit, onClose }: CreateRuleDialogProps): 
         onChangeText={setCategory}
         testID="create_rule_category"
       />
-      <DialogField
+      <AppFormField
         label={AssociationTexts.ruleContentLabel}
         value={content}
         onChangeText={setContent}
         lines={4}
         testID="create_rule_content"
       />
-    </FormDialog>
+    </AppFormDialog>
   );
 }

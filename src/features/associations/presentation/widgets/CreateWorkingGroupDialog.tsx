@@ -1,8 +1,8 @@
 import React, { useState } from 'react';
 
+import { AppFormDialog, AppFormField, type SubmitOutcome } from '@/shared/widgets/AppFormDialog';
+
 import { AssociationTexts } from '../associationTexts';
-import { DialogField } from './DialogField';
-import { FormDialog, type SubmitOutcome } from './FormDialog';
 
 export type WorkingGroupAnswer = { readonly description: string; readonly name: string; readonly slug: string };
 
@@ -29,7 +29,7 @@ export function CreateWorkingGroupDialog({ onSubmit, onClose }: CreateWorkingGro
     setSlug(workingGroupSlug(text));
   };
   return (
-    <FormDialog
+    <AppFormDialog
       title={AssociationTexts.groupTitle}
       confirmLabel={AssociationTexts.groupConfirm}
       canConfirm={name.trim() !== '' && slug.trim() !== ''}
@@ -37,7 +37,7 @@ export function CreateWorkingGroupDialog({ onSubmit, onClose }: CreateWorkingGro
       onClose={onClose}
       testID="create_working_group_dialog"
     >
-      <DialogField
+      <AppFormField
         label={AssociationTexts.groupNameLabel}
         placeholder={AssociationTexts.groupNameHint}
         icon="account-group-outline"
@@ -45,7 +45,7 @@ export function CreateWorkingGroupDialog({ onSubmit, onClose }: CreateWorkingGro
         onChangeText={changeName}
         testID="create_working_group_name"
       />
-      <DialogField
+      <AppFormField
         label={AssociationTexts.groupSlugLabel}
         placeholder={AssociationTexts.groupSlugHint}
         icon="at"
@@ -56,7 +56,7 @@ export function CreateWorkingGroupDialog({ onSubmit, onClose }: CreateWorkingGro
         ltr
         testID="create_working_group_slug"
       />
-      <DialogField
+      <AppFormField
         label={AssociationTexts.groupDescriptionLabel}
         placeholder={AssociationTexts.groupDescriptionHint}
         value={description}
@@ -64,6 +64,6 @@ export function CreateWorkingGroupDialog({ onSubmit, onClose }: CreateWorkingGro
         lines={3}
         testID="create_working_group_description"
       />
-    </FormDialog>
+    </AppFormDialog>
   );
 }

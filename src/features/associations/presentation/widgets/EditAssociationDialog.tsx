@@ -3,13 +3,13 @@ import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { AppFormDialog, AppFormField, type SubmitOutcome } from '@/shared/widgets/AppFormDialog';
+
 import { AppColors } from '../../../../core/theme/AppColors';
 import { AppRadius } from '../../../../core/theme/AppRadius';
 import { AppTypography } from '../../../../core/theme/AppTypography';
 import type { AssociationEntity } from '../../domain/entities/AssociationEntity';
 import { AssociationTexts } from '../associationTexts';
-import { DialogField } from './DialogField';
-import { FormDialog, type SubmitOutcome } from './FormDialog';
 
 export type EditAssociationDialogProps = {
   association: AssociationEntity;
@@ -21,7 +21,7 @@ export type EditAssociationDialogProps = {
 export function EditAssociationDialog({ association, onSubmit, onClose }: EditAssociationDialogProps): React.JSX.Element {
   const [description, setDescription] = useState(association.description ?? '');
   return (
-    <FormDialog
+    <AppFormDialog
       title={AssociationTexts.editTitle}
       confirmLabel={AssociationTexts.editConfirm}
       onConfirm={() => onSubmit(description.trim())}
@@ -29,7 +29,7 @@ export function EditAssociationDialog({ association, onSubmit, onClose }: EditAs
       testID="edit_association_dialog"
     >
       <ReadOnlyNameBox name={association.name} />
-      <DialogField
+      <AppFormField
         label={AssociationTexts.editDescriptionLabel}
         placeholder={AssociationTexts.editDescriptionHint}
         value={description}
@@ -37,7 +37,7 @@ export function EditAssociationDialog({ association, onSubmit, onClose }: EditAs
         lines={4}
         testID="edit_association_description"
       />
-    </FormDialog>
+    </AppFormDialog>
   );
 }
 

@@ -1,8 +1,8 @@
 import React, { useState } from 'react';
 
+import { AppFormDialog, AppFormField, AppFormText, type SubmitOutcome } from '@/shared/widgets/AppFormDialog';
+
 import { AssociationTexts } from '../associationTexts';
-import { DialogField } from './DialogField';
-import { DialogText, FormDialog, type SubmitOutcome } from './FormDialog';
 
 export type JoinRequestDialogProps = {
   /** Called with the trimmed message, which may be empty. */
@@ -13,21 +13,21 @@ export type JoinRequestDialogProps = {
 export function JoinRequestDialog({ onSubmit, onClose }: JoinRequestDialogProps): React.JSX.Element {
   const [message, setMessage] = useState('');
   return (
-    <FormDialog
+    <AppFormDialog
       title={AssociationTexts.joinTitle}
       confirmLabel={AssociationTexts.joinConfirm}
       onConfirm={() => onSubmit(message.trim())}
       onClose={onClose}
       testID="join_request_dialog"
     >
-      <DialogText>{AssociationTexts.joinText}</DialogText>
-      <DialogField
+      <AppFormText>{AssociationTexts.joinText}</AppFormText>
+      <AppFormField
         value={message}
         onChangeText={setMessage}
         placeholder={AssociationTexts.joinHint}
         lines={3}
         testID="join_request_message"
       />
-    </FormDialog>
+    </AppFormDialog>
   );
 }

@@ -1,8 +1,9 @@
 import React from 'react';
 
+import { AppFormDialog, AppFormText, type SubmitOutcome } from '@/shared/widgets/AppFormDialog';
+
 import { AppColors } from '../../../../core/theme/AppColors';
 import { AssociationTexts } from '../associationTexts';
-import { DialogText, FormDialog, type SubmitOutcome } from './FormDialog';
 
 export type LeaveAssociationDialogProps = {
   onSubmit: () => Promise<SubmitOutcome>;
@@ -11,7 +12,7 @@ export type LeaveAssociationDialogProps = {
 
 export function LeaveAssociationDialog({ onSubmit, onClose }: LeaveAssociationDialogProps): React.JSX.Element {
   return (
-    <FormDialog
+    <AppFormDialog
       title={AssociationTexts.leaveTitle}
       confirmLabel={AssociationTexts.leaveConfirm}
       confirmColor={AppColors.rose}
@@ -19,7 +20,7 @@ export function LeaveAssociationDialog({ onSubmit, onClose }: LeaveAssociationDi
       onClose={onClose}
       testID="leave_dialog"
     >
-      <DialogText>{AssociationTexts.leaveText}</DialogText>
-    </FormDialog>
+      <AppFormText>{AssociationTexts.leaveText}</AppFormText>
+    </AppFormDialog>
   );
 }

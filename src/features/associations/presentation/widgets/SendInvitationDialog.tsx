@@ -1,8 +1,8 @@
 import React, { useState } from 'react';
 
+import { AppFormDialog, AppFormField, AppFormText, type SubmitOutcome } from '@/shared/widgets/AppFormDialog';
+
 import { AssociationTexts } from '../associationTexts';
-import { DialogField } from './DialogField';
-import { DialogText, FormDialog, type SubmitOutcome } from './FormDialog';
 
 export type InvitationAnswer = { readonly message: string; readonly phone: string };
 
@@ -17,7 +17,7 @@ export function SendInvitationDialog({ manager, onSubmit, onClose }: SendInvitat
   const [phone, setPhone] = useState('');
   const [message, setMessage] = useState('');
   return (
-    <FormDialog
+    <AppFormDialog
       title={manager ? AssociationTexts.inviteTitleManager : AssociationTexts.inviteTitleMember}
       confirmLabel={AssociationTexts.inviteConfirm}
       canConfirm={phone.trim() !== ''}
@@ -25,9 +25,9 @@ export function SendInvitationDialog({ manager, onSubmit, onClose }: SendInvitat
       onClose={onClose}
       testID="send_invitation_dialog"
     >
-      {manager ? null : <DialogText small>{AssociationTexts.inviteMemberNote}</DialogText>}
-      <DialogText>{AssociationTexts.invitePhoneLabel}</DialogText>
-      <DialogField
+      {manager ? null : <AppFormText small>{AssociationTexts.inviteMemberNote}</AppFormText>}
+      <AppFormText>{AssociationTexts.invitePhoneLabel}</AppFormText>
+      <AppFormField
         value={phone}
         onChangeText={setPhone}
         placeholder={AssociationTexts.invitePhoneHint}
@@ -36,14 +36,14 @@ export function SendInvitationDialog({ manager, onSubmit, onClose }: SendInvitat
         ltr
         testID="send_invitation_phone"
       />
-      <DialogText>{AssociationTexts.inviteMessageLabel}</DialogText>
-      <DialogField
+      <AppFormText>{AssociationTexts.inviteMessageLabel}</AppFormText>
+      <AppFormField
         value={message}
         onChangeText={setMessage}
         placeholder={AssociationTexts.inviteMessageHint}
         lines={2}
         testID="send_invitation_message"
       />
-    </FormDialog>
+    </AppFormDialog>
   );
 }

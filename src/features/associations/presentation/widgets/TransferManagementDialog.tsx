@@ -1,9 +1,10 @@
 import React from 'react';
 
+import { AppFormDialog, AppFormText, type SubmitOutcome } from '@/shared/widgets/AppFormDialog';
+
 import { AppColors } from '../../../../core/theme/AppColors';
 import type { AssociationMemberEntity } from '../../domain/entities/AssociationMemberEntity';
 import { AssociationTexts } from '../associationTexts';
-import { DialogText, FormDialog, type SubmitOutcome } from './FormDialog';
 
 export type TransferManagementDialogProps = {
   member: AssociationMemberEntity;
@@ -13,7 +14,7 @@ export type TransferManagementDialogProps = {
 
 export function TransferManagementDialog({ member, onSubmit, onClose }: TransferManagementDialogProps): React.JSX.Element {
   return (
-    <FormDialog
+    <AppFormDialog
       title={AssociationTexts.transferTitle}
       confirmLabel={AssociationTexts.transferConfirm}
       confirmColor={AppColors.amber}
@@ -21,7 +22,7 @@ export function TransferManagementDialog({ member, onSubmit, onClose }: Transfer
       onClose={onClose}
       testID="transfer_dialog"
     >
-      <DialogText>{AssociationTexts.transferText(member.fullName)}</DialogText>
-    </FormDialog>
+      <AppFormText>{AssociationTexts.transferText(member.fullName)}</AppFormText>
+    </AppFormDialog>
   );
 }
