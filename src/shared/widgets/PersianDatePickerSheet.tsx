@@ -19,7 +19,7 @@
  * Each opening starts again from `initialText`; every opening delivers exactly
  * one of onResult / onDismiss.
  */
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
