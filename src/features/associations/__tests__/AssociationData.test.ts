@@ -5,7 +5,7 @@ import { AssociationMemberModel } from '../data/models/AssociationMemberModel';
 import { AssociationModel } from '../data/models/AssociationModel';
 import { AssociationRepositoryImpl } from '../data/repositories/AssociationRepositoryImpl';
 import { managesAssociation } from '../domain/entities/AssociationEntity';
-import { FakeApiClient } from './FakeApiClient';
+import { FakeApiClient } from '@/core/network/__tests__/FakeApiClient';
 
 const A = { id: 'a-1', name: 'انجمن صنفی', members_count: 3, my_membership_status: 'ACTIVE' };
 const expectedA = AssociationModel.fromJson(A);
@@ -45,7 +45,7 @@ describe('list replies', () => {
   test('discovery asks exactly for the flagged path, without query parameters', async () => {
     const { api, remote } = setup({ 'GET /associations/?discover=true': { results: [A] } });
     expect(await remote.discoverAssociations()).toEqual([expectedA]);
-    expect(api.calls).toEqual([{ method: 'GET', path: '/associations/?discover=true', hasBody: false }]);
+    expect(api.calls).toStrictEqual([{ method: 'GET', path: '/associations/?discover=true' }]);
   });
 
   test('module lists hand items on as the objects received', async () => {
@@ -177,14 +177,14 @@ describe('commands: paths and bodies', () => {
     const { api, remote } = setup();
     api.reply(`POST ${path}`, {});
     await run(remote);
-    expect(api.calls).toEqual([{ method: 'POST', path, data: body, hasBody: body !== undefined }]);
+    expect(api.calls).toStrictEqual([body === undefined ? { method: 'POST', path } : { method: 'POST', path, data: body }]);
   });
 
   test('update patches the map unchanged and decodes the payload', async () => {
     const { api, remote } = setup({ 'PATCH /associations/a-1/': { data: { ...A, description: 'نو' } } });
     const fields = { name: 'انجمن صنفی', description: 'نو', extra: 3 };
     expect((await remote.updateAssociation('a-1', fields)).description).toBe('نو');
-    expect(api.calls[0]).toEqual({ method: 'PATCH', path: '/associations/a-1/', data: fields, hasBody: true });
+    expect(api.calls[0]).toEqual({ method: 'PATCH', path: '/associations/a-1/', data: fields });
   });
 
   test.each([
@@ -227,9 +227,8 @@ describe('create and publish', () => {
       method: 'POST',
       path: '/associations/a-1/rules/',
       data: { title: 'عنوان', content: 'متن', category: 'عمومی' },
-      hasBody: true,
     });
-    expect(api.calls.slice(1)).toEqual(publishPath ? [{ method: 'POST', path: publishPath, hasBody: false }] : []);
+    expect(api.calls.slice(1)).toEqual(publishPath ? [{ method: 'POST', path: publishPath }] : []);
   });
 
   test('a failed publish is returned with its error, the creation still completes', async () => {

@@ -1,6 +1,6 @@
 import { ValidationException } from '../../../core/error/AppException';
 import { ServerFailure, ValidationFailure } from '../../../core/error/Failure';
-import { FakeApiClient } from '../../associations/__tests__/FakeApiClient';
+import { FakeApiClient } from '@/core/network/__tests__/FakeApiClient';
 import { CompanyRemoteDataSourceImpl } from '../data/datasources/CompanyRemoteDataSourceImpl';
 import { CompanyMemberModel } from '../data/models/CompanyMemberModel';
 import { CompanyModel } from '../data/models/CompanyModel';
@@ -148,7 +148,7 @@ describe('CompanyBloc', () => {
     bloc.add(new CompanyLeaveRequested('co-1'));
     await bloc.settle();
     expect(states).toEqual([new CompanyLoading('co-1'), last]);
-    expect(api.calls[0]).toEqual({ method: 'POST', path: '/companies/co-1/leave/', hasBody: false });
+    expect(api.calls[0]).toStrictEqual({ method: 'POST', path: '/companies/co-1/leave/' });
   });
 
   test('the success carries the fixed confirmation', () => {

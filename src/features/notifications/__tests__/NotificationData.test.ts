@@ -4,7 +4,7 @@ import { NotificationRemoteDataSourceImpl } from '../data/datasources/Notificati
 import { NotificationDefaults, NotificationModel } from '../data/models/NotificationModel';
 import { NotificationRepositoryImpl } from '../data/repositories/NotificationRepositoryImpl';
 import { RegisterDeviceTokenUseCase } from '../domain/usecases/RegisterDeviceTokenUseCase';
-import { RecordingApiClient } from './RecordingApiClient';
+import { FakeApiClient } from '@/core/network/__tests__/FakeApiClient';
 
 const decodedAt = new Date(2025, 0, 2, 3, 4, 5);
 const decode = (json: Record<string, unknown>) => NotificationModel.fromJson(json, () => decodedAt);
@@ -111,7 +111,7 @@ describe('NotificationModel', () => {
 
 describe('notification data source and repository', () => {
   const repositoryWith = (replies: Record<string, unknown>) => {
-    const api = new RecordingApiClient(replies);
+    const api = new FakeApiClient(replies);
     return { api, repository: new NotificationRepositoryImpl(new NotificationRemoteDataSourceImpl(api)) };
   };
 

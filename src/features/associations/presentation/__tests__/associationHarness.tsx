@@ -19,7 +19,7 @@ import { GetMyAssociationsUseCase } from '../../domain/usecases/GetMyAssociation
 import { LeaveAssociationUseCase } from '../../domain/usecases/LeaveAssociationUseCase';
 import { TransferManagementUseCase } from '../../domain/usecases/TransferManagementUseCase';
 import { UpdateAssociationUseCase } from '../../domain/usecases/UpdateAssociationUseCase';
-import { FakeApiClient } from '../../__tests__/FakeApiClient';
+import { FakeApiClient } from '@/core/network/__tests__/FakeApiClient';
 import { AssociationBloc } from '../bloc/AssociationBloc';
 import { AssociationDetailScreen } from '../screens/AssociationDetailScreen';
 import { AssociationListScreen } from '../screens/AssociationListScreen';

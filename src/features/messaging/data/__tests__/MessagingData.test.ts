@@ -1,6 +1,6 @@
 import { AppException, ServerException } from '../../../../core/error/AppException';
 import { ServerFailure } from '../../../../core/error/Failure';
-import type { IApiClient } from '../../../../core/network/IApiClient';
+import { FakeApiClient } from '@/core/network/__tests__/FakeApiClient';
 import { Broadcast } from '../../../../core/realtime/Broadcast';
 import type { RealtimeEvent } from '../../../../core/realtime/RealtimeEvent';
 import { MessageStatus } from '../../domain/entities/MessageEntity';
@@ -9,42 +9,6 @@ import { MessagingRemoteDataSourceImpl } from '../datasources/MessagingRemoteDat
 import { ConversationModel } from '../models/ConversationModel';
 import { MessageModel } from '../models/MessageModel';
 import { MessagingRepositoryImpl, type RealtimeLink } from '../repositories/MessagingRepositoryImpl';
-
-interface Call {
-  readonly method: string;
-  readonly path: string;
-  readonly data?: unknown;
-}
-
-/** Records calls and answers each with the next queued reply (a body, or an error to throw). */
-class FakeApi implements IApiClient {
-  readonly calls: Call[] = [];
-  private readonly replies: unknown[] = [];
-
-  reply(...bodies: unknown[]): this {
-    this.replies.push(...bodies);
-    return this;
-  }
-
-  private next(call: Call): Promise<unknown> {
-    this.calls.push(call);
-    const body = this.replies.shift();
-    return body instanceof Error ? Promise.reject(body) : Promise.resolve(body);
-  }
-
-  get(path: string, queryParameters?: Readonly<Record<string, unknown>>) {
-    return this.next({ method: 'GET', path, data: queryParameters });
-  }
-  post(path: string, data?: unknown) {
-    return this.next({ method: 'POST', path, data });
-  }
-  patch(path: string, data: Readonly<Record<string, unknown>>) {
-    return this.next({ method: 'PATCH', path, data });
-  }
-  uploadMultipart(): Promise<unknown> {
-    return Promise.reject(new Error('not used'));
-  }
-}
 
 class FakeRealtime implements RealtimeLink {
   readonly sent: Record<string, unknown>[] = [];
@@ -56,13 +20,13 @@ class FakeRealtime implements RealtimeLink {
   }
 }
 
-let api: FakeApi;
+let api: FakeApiClient;
 let realtime: FakeRealtime;
 let source: MessagingRemoteDataSourceImpl;
 let repository: MessagingRepositoryImpl;
 
 beforeEach(() => {
-  api = new FakeApi();
+  api = new FakeApiClient();
   realtime = new FakeRealtime();
   source = new MessagingRemoteDataSourceImpl(api);
   repository = new MessagingRepositoryImpl(source, realtime);
@@ -139,7 +103,7 @@ describe('MessagingRepositoryImpl reading replies', () => {
     ['"items" before "results"', { data: { items: [{ id: 4 }], results: [{ id: 5 }] } }, ['4']],
     ['neither list', { data: { count: 0 } }, []],
   ])('messages from %s', async (_what, body, ids) => {
-    api.reply(body);
+    api.queue(body);
     const result = await repository.getMessages('c-1');
     expect(result.failure).toBeUndefined();
     expect(result.messages?.map((m) => m.id)).toEqual(ids);
@@ -152,7 +116,7 @@ describe('MessagingRepositoryImpl reading replies', () => {
     ['a sender that is a text', { results: [{ id: 1, sender: 'u-2' }] }],
     ['a text body', 'oops'],
   ])('messages: %s fails the whole call with UNKNOWN_ERROR', async (_what, body) => {
-    api.reply(body);
+    api.queue(body);
     const result = await repository.getMessages('c-1');
     expect(result.messages).toBeUndefined();
     expect(result.failure).toBeInstanceOf(ServerFailure);
@@ -160,23 +124,23 @@ describe('MessagingRepositoryImpl reading replies', () => {
   });
 
   test('conversations: a fractional unread count fails the list; a failed exchange keeps its failure', async () => {
-    api.reply({ results: [{ id: 1 }, { id: 2, unread_count: 2.5 }] });
+    api.queue({ results: [{ id: 1 }, { id: 2, unread_count: 2.5 }] });
     expect((await repository.getConversations()).failure?.code).toBe('UNKNOWN_ERROR');
-    api.reply(new ServerException('خطا', 'NotFound', undefined, 404));
+    api.queue(new ServerException('خطا', 'NotFound', undefined, 404));
     const failed = await repository.getConversations();
     expect([failed.failure?.message, failed.failure?.code, failed.failure?.status]).toEqual(['خطا', 'NotFound', 404]);
   });
 
   test('search and managed associations accept only a list payload', async () => {
-    api.reply({ results: [{ id: 'u-2', full_name: 'مریم' }] }, { data: [{ id: 'u-2', full_name: 'مریم احمدی', headline: 'کارشناس' }] });
+    api.queue({ results: [{ id: 'u-2', full_name: 'مریم' }] }, { data: [{ id: 'u-2', full_name: 'مریم احمدی', headline: 'کارشناس' }] });
     expect(await source.searchUsers('مر')).toEqual([]);
     const [hit] = await source.searchUsers('مریم');
     expect([hit.id, hit.fullName, hit.avatar, hit.headline]).toEqual(['u-2', 'مریم احمدی', undefined, 'کارشناس']);
-    api.reply({ data: [{ id: 'a-1', name: 'انجمن' }] }, [{ id: 'a-1', name: 'انجمن' }]);
+    api.queue({ data: [{ id: 'a-1', name: 'انجمن' }] }, [{ id: 'a-1', name: 'انجمن' }]);
     expect((await source.getManagedAssociations()).map((a) => a.name)).toEqual(['انجمن']);
     // The body itself must be an object.
     await expect(source.getManagedAssociations()).rejects.toThrow();
-    expect(api.calls.map((c) => [c.path, c.data])).toEqual([
+    expect(api.calls.map((c) => [c.path, c.query])).toEqual([
       ['/messaging/users/search/', { q: 'مر' }],
       ['/messaging/users/search/', { q: 'مریم' }],
       ['/messaging/managed-associations/', undefined],
@@ -188,7 +152,7 @@ describe('MessagingRepositoryImpl reading replies', () => {
 describe('MessagingRemoteDataSourceImpl requests', () => {
   test('writes each request body and puts ids into paths as one encoded segment', async () => {
     const conversation = { data: { id: 'c-9', title: 't' } };
-    api.reply({ id: 'm-1' }, { id: 'm-2' }, conversation, conversation, conversation, conversation, { results: [] });
+    api.queue({ id: 'm-1' }, { id: 'm-2' }, conversation, conversation, conversation, conversation, { results: [] });
     await source.sendMessage('a/b', 'سلام');
     await source.sendMessage('..', 'عکس', 'https://x/y.png');
     await source.startConversation('u-2');
@@ -213,21 +177,21 @@ describe('MessagingRemoteDataSourceImpl requests', () => {
   });
 
   test('a single result must be an object payload', async () => {
-    api.reply({ data: [] });
+    api.queue({ data: [] });
     await expect(source.startConversation('u-2')).rejects.toThrow();
-    api.reply(new AppException('قطع'));
+    api.queue(new AppException('قطع'));
     await expect(source.startConversation('u-2')).rejects.toBeInstanceOf(AppException);
   });
 });
 
 describe('MessagingRepositoryImpl sending', () => {
   test('announces a stored message on the realtime link; a failed request announces nothing', async () => {
-    api.reply({ data: { id: 'm-7', text: 'سلام' } });
+    api.queue({ data: { id: 'm-7', text: 'سلام' } });
     const ok = await repository.sendMessage('c-1', 'سلام');
     expect(ok.message?.id).toBe('m-7');
     expect(realtime.sent).toEqual([{ action: 'message.send', text: 'سلام', client_message_id: 'm-7' }]);
 
-    api.reply(new ServerException('رد شد', undefined, undefined, 403));
+    api.queue(new ServerException('رد شد', undefined, undefined, 403));
     const failed = await repository.sendMessage('c-1', 'دوباره');
     expect(failed.failure?.message).toBe('رد شد');
     expect(realtime.sent).toHaveLength(1);
