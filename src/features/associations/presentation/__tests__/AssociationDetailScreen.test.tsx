@@ -130,7 +130,7 @@ describe('stacked detail pages of two associations', () => {
     await fireEvent.press(screen.getByTestId('edit_association_dialog_confirm'));
     await screen.findByText(AssociationMessages.updated);
     expect(world.api.calls.filter((c) => c.method === 'PATCH')).toEqual([
-      { method: 'PATCH', path: '/associations/a-1/', data: { name: wire.managed.name, description: 'اهداف تازه' }, hasBody: true },
+      { method: 'PATCH', path: '/associations/a-1/', data: { name: wire.managed.name, description: 'اهداف تازه' } },
     ]);
     // The holder fetched a-1 again after the update; the a-2 page below still shows a-2, and nothing popped.
     await waitFor(() => expect(calls(world, 'GET', '/associations/a-1/')).toHaveLength(2));
@@ -209,7 +209,7 @@ describe('dialogs close only when their command succeeds', () => {
     await fireEvent.press(confirm);
     await screen.findByText(AssociationMessages.joinRequestSent);
     expect(calls(world, 'POST', '/associations/a-7/join-requests/')).toEqual([
-      { method: 'POST', path: '/associations/a-7/join-requests/', data: { message: '' }, hasBody: true },
+      { method: 'POST', path: '/associations/a-7/join-requests/', data: { message: '' } },
     ]);
   });
 });
