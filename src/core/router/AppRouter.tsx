@@ -10,6 +10,7 @@ import { MainNavigationScreen } from '../../features/home/presentation/screens/M
 import { chatScreenPropsFrom } from '../../features/messaging/presentation/screens/chatRouteArgs';
 import { ChatScreen } from '../../features/messaging/presentation/screens/ChatScreen';
 import { ConversationListScreen } from '../../features/messaging/presentation/screens/ConversationListScreen';
+import { onboardingRoutes } from '../../features/onboarding/presentation/routes';
 import { NotificationCenterScreen } from '../../features/notifications/presentation/screens/NotificationCenterScreen';
 import { AppLogger } from '../logging/AppLogger';
 import { NotFoundPage } from './NotFoundPage';
@@ -18,7 +19,7 @@ import { notYetBuilt, withChat, withOptionalText, withPayment, withText, type Ro
 import type { RouteName } from './RouteParams';
 
 /** The rows of the features that have landed; each feature's module names its own routes. */
-const featureRows: readonly RouteRows[] = [];
+const featureRows: readonly RouteRows[] = [onboardingRoutes];
 
 /**
  * The named routes. Names match exactly; a route that takes no argument
