@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import type { AppNavigator } from '../../../../core/router/AppNavigator';
 import { AppColors } from '../../../../core/theme/AppColors';
@@ -75,7 +75,9 @@ export function useOnboarding(source: OnboardingDataSource, navigator: AppNaviga
   }, []);
   // The latest values, for operations that run across awaits.
   const latest = useRef({ inputs, rows, status, passwordSetup, pendingIndex, submitting });
-  latest.current = { inputs, rows, status, passwordSetup, pendingIndex, submitting };
+  useLayoutEffect(() => {
+    latest.current = { inputs, rows, status, passwordSetup, pendingIndex, submitting };
+  });
 
   const finish = useCallback(() => navigator.replaceNamed('/main'), [navigator]);
   const rose = useCallback((text: string) => snackBar.show(text, { backgroundColor: AppColors.rose }), [snackBar]);
@@ -84,9 +86,8 @@ export function useOnboarding(source: OnboardingDataSource, navigator: AppNaviga
     setInputs((prev) => ({ ...prev, [key]: value }));
   }, []);
 
+  // Runs once, while the screen starts out loading with no error.
   const loadStatus = useCallback(async () => {
-    setLoading(true);
-    setError(undefined);
     try {
       const loaded = await source.getOnboardingStatus();
       const profile = await source.getProfile();
