@@ -9,7 +9,7 @@ const DEMO_ORIGIN = 'http://127.0.0.1:8111';
 
 interface MediaFile {
   readonly type: string;
-  readonly body: string;
+  readonly body: string | Buffer;
 }
 
 const svg = (width: number, height: number, content: string): string =>
@@ -70,8 +70,20 @@ export function demoMediaUrl(name: keyof typeof FILES & string): string {
   return `${DEMO_ORIGIN}${DEMO_MEDIA_PREFIX}${name}`;
 }
 
+/** Files uploaded while the server runs (avatars), kept in memory only. */
+const uploads = new Map<string, MediaFile>();
+let uploadCount = 0;
+
+/** Keeps an uploaded file and returns the address it is served at. */
+export function storeDemoUpload(type: string, body: Buffer, extension: string): string {
+  uploadCount += 1;
+  const name = `uploads/${Date.now().toString(36)}-${uploadCount}.${extension}`;
+  uploads.set(name, { type, body });
+  return `${DEMO_ORIGIN}${DEMO_MEDIA_PREFIX}${name}`;
+}
+
 /** The demo file a request path below `DEMO_MEDIA_PREFIX` names, if there is one. */
 export function demoMediaFile(pathname: string): MediaFile | undefined {
   const name = pathname.slice(DEMO_MEDIA_PREFIX.length);
-  return Object.hasOwn(FILES, name) ? FILES[name] : undefined;
+  return Object.hasOwn(FILES, name) ? FILES[name] : uploads.get(name);
 }

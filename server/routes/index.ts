@@ -5,10 +5,13 @@ import { registerAuth } from './auth';
 import { registerCompanies } from './companies';
 import { registerMessaging } from './messaging';
 import { registerNotifications } from './notifications';
+import { registerProfile } from './profile';
 
 /** Every feature's endpoints; each module adds its routes and its own seeded state. */
 const modules: ((router: Router, ctx: DemoContext) => void)[] = [
   registerAuth,
+  // Before the companies: its "/companies/lookup/" must win over "/companies/:id/".
+  registerProfile,
   registerAssociations,
   registerCompanies,
   registerMessaging,
