@@ -114,7 +114,8 @@ export function useOnboarding(source: OnboardingDataSource, navigator: AppNaviga
   }, [source, finish]);
 
   useEffect(() => {
-    void loadStatus();
+    // Every state change of the load happens after an await.
+    void Promise.resolve().then(loadStatus);
   }, [loadStatus]);
 
   const lookup = useCallback(
