@@ -7,6 +7,7 @@ import { CompanyBloc } from '../features/companies/presentation/bloc/CompanyBloc
 import { MessagingBloc } from '../features/messaging/presentation/bloc/MessagingBloc';
 import { NotificationBloc } from '../features/notifications/presentation/bloc/NotificationBloc';
 import { ProfileBloc } from '../features/profile/presentation/bloc/ProfileBloc';
+import { SocialBloc } from '../features/social/presentation/bloc/SocialBloc';
 
 /**
  * The app-wide state holders in their fixed order, each created on first read
@@ -32,7 +33,7 @@ export function blocFactories(): BlocFactory<any>[] {
     { type: CompanyBloc, create: () => ServiceLocator.createCompanyBloc() },
     // MeetingBloc
     // SurveyBloc
-    // SocialBloc
+    { type: SocialBloc, create: () => ServiceLocator.createSocialBloc() },
     { type: MessagingBloc, create: () => ServiceLocator.createMessagingBloc(signedInUserId) },
     { type: NotificationBloc, create: () => ServiceLocator.createNotificationBloc() },
     // MarketplaceBloc

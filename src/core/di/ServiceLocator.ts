@@ -5,6 +5,7 @@ import { authModule } from '../../features/auth/di';
 import { companyModule } from '../../features/companies/di';
 import { messagingModule } from '../../features/messaging/di';
 import { notificationModule } from '../../features/notifications/di';
+import { socialModule } from '../../features/social/di';
 import { profileModule } from '../../features/profile/di';
 import { foundationModule } from './foundationModule';
 import type { ServiceLocatorOverrides, ServiceName, ServiceRegistry, Services } from './ServiceModule';
@@ -35,7 +36,7 @@ const modules = [
   companyModule,
   // meetings
   // surveys
-  // social
+  socialModule,
   messagingModule,
   notificationModule,
   // marketplace

@@ -3,6 +3,7 @@ import type { AuthServices } from '../../features/auth/di';
 import type { CompanyServices } from '../../features/companies/di';
 import type { MessagingServices } from '../../features/messaging/di';
 import type { NotificationServices } from '../../features/notifications/di';
+import type { SocialServices } from '../../features/social/di';
 import type { ProfileServices } from '../../features/profile/di';
 import type { FoundationServices } from './foundationModule';
 
@@ -12,6 +13,7 @@ export type Services = FoundationServices &
   ProfileServices &
   AssociationServices &
   CompanyServices &
+  SocialServices &
   MessagingServices &
   NotificationServices;
 
