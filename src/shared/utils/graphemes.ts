@@ -1,16 +1,17 @@
-import Graphemer from 'graphemer';
-
 export type GraphemeSplitter = (text: string) => string[];
 
 let splitter: GraphemeSplitter | undefined;
 
 /** A splitter on Intl.Segmenter where the engine has it, else on the grapheme library. */
 export function createGraphemeSplitter(): GraphemeSplitter {
-  // Hermes has no Intl.Segmenter; the library implements the same Unicode rules.
   if (typeof Intl !== 'undefined' && typeof Intl.Segmenter === 'function') {
     const segmenter = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
     return (text) => Array.from(segmenter.segment(text), (s) => s.segment);
   }
+  // Hermes has no Intl.Segmenter; the library implements the same Unicode rules.
+  // Required here, so an engine with Intl.Segmenter never loads it.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { default: Graphemer } = require('graphemer') as typeof import('graphemer');
   const graphemer = new Graphemer();
   return (text) => graphemer.splitGraphemes(text);
 }
