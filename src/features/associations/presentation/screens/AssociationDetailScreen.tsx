@@ -1,33 +1,21 @@
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ProgressBar } from 'react-native-paper';
 
-import { useBloc, useBlocListener } from '../../../../core/bloc/BlocProvider';
-import { ServiceLocator } from '../../../../core/di/ServiceLocator';
-import { AppException } from '../../../../core/error/AppException';
-import { Failure } from '../../../../core/error/Failure';
-import type { JsonObject } from '../../../../core/json/JsonReader';
-import { useAppNavigator, type AppNavigator } from '../../../../core/router/AppNavigator';
-import { usePageFocus } from '../../../../core/router/usePageFocus';
-import { AppColors } from '../../../../core/theme/AppColors';
-import { AppErrorView } from '../../../../shared/widgets/AppErrorView';
-import { AppLoading } from '../../../../shared/widgets/AppLoading';
-import { useSnackBar } from '../../../../shared/widgets/AppSnackBar';
-import { AppTopBar, type AppTopBarAction } from '../../../../shared/widgets/AppTopBar';
-import {
-  managesAssociation,
-  membershipFlags,
-  type AssociationEntity,
-} from '../../domain/entities/AssociationEntity';
-import type { AssociationMemberEntity } from '../../domain/entities/AssociationMemberEntity';
+import { useBloc, useBlocListener } from '@/core/bloc/BlocProvider';
+import { useAppNavigator } from '@/core/router/AppNavigator';
+import { usePageFocus } from '@/core/router/usePageFocus';
+import { AppColors } from '@/core/theme/AppColors';
+import { AppErrorView } from '@/shared/widgets/AppErrorView';
+import type { SubmitOutcome } from '@/shared/widgets/AppFormDialog';
+import { AppLoading } from '@/shared/widgets/AppLoading';
+import { useSnackBar } from '@/shared/widgets/AppSnackBar';
+import { AppTopBar } from '@/shared/widgets/AppTopBar';
+
+import { managesAssociation, membershipFlags } from '../../domain/entities/AssociationEntity';
 import { AssociationBloc } from '../bloc/AssociationBloc';
 import {
   AssociationDetailFetchRequested,
-  AssociationLeaveRequested,
-  AssociationSendInvitationRequested,
-  AssociationSendJoinRequestRequested,
-  AssociationTransferManagementRequested,
-  AssociationUpdateRequested,
   MyInvitationAcceptRequested,
   MyInvitationRejectRequested,
   type AssociationEvent,
@@ -40,48 +28,14 @@ import {
   type AssociationState,
 } from '../bloc/AssociationState';
 import { AssociationConfirmationMarkers, AssociationTexts as T } from '../associationTexts';
-import { AssociationAboutTab } from '../widgets/AssociationAboutTab';
-import { AssociationDocumentsTab } from '../widgets/AssociationDocumentsTab';
-import { AssociationGalleryTab } from '../widgets/AssociationGalleryTab';
+import { AssociationDetailTabs } from '../widgets/AssociationDetailTabs';
 import { AssociationHeader } from '../widgets/AssociationHeader';
-import { AssociationJoinRequestsTab } from '../widgets/AssociationJoinRequestsTab';
-import { AssociationMembersTab } from '../widgets/AssociationMembersTab';
-import { AssociationRulesTab } from '../widgets/AssociationRulesTab';
-import { AssociationTabBar, type AssociationTab } from '../widgets/AssociationTabBar';
-import { AssociationWorkingGroupsTab } from '../widgets/AssociationWorkingGroupsTab';
-import { CreateAlbumDialog, type AlbumAnswer } from '../widgets/CreateAlbumDialog';
-import { CreateMeetingDialog, type MeetingAnswer } from '../widgets/CreateMeetingDialog';
-import { CreateRuleDialog, type RuleAnswer } from '../widgets/CreateRuleDialog';
-import { CreateWorkingGroupDialog, type WorkingGroupAnswer } from '../widgets/CreateWorkingGroupDialog';
-import { EditAssociationDialog } from '../widgets/EditAssociationDialog';
-import type { SubmitOutcome } from '@/shared/widgets/AppFormDialog';
-import { JoinRequestDialog } from '../widgets/JoinRequestDialog';
-import { LeaveAssociationDialog } from '../widgets/LeaveAssociationDialog';
-import { SendInvitationDialog, type InvitationAnswer } from '../widgets/SendInvitationDialog';
-import { TransferManagementDialog } from '../widgets/TransferManagementDialog';
-import { meetingSender, newMeetingTimes } from './newMeeting';
+import { AssociationDetailDialog, type DialogRequest } from './AssociationDetailDialog';
+import { useAssociationDetailLinks } from './associationDetailLinks';
+import { associationTopBarActions } from './associationTopBarActions';
+import { useAssociationModules } from './useAssociationModules';
 
 export type AssociationDetailScreenProps = { associationId: string };
-
-type DialogRequest =
-  | { readonly kind: 'join' }
-  | { readonly kind: 'leave' }
-  | { readonly kind: 'edit'; readonly association: AssociationEntity }
-  | { readonly kind: 'invite'; readonly manager: boolean }
-  | { readonly kind: 'transfer'; readonly member: AssociationMemberEntity }
-  | { readonly kind: 'rule' }
-  | { readonly kind: 'album' }
-  | { readonly kind: 'workingGroup' }
-  | { readonly kind: 'meeting' };
-
-type Modules = {
-  readonly workingGroups: readonly JsonObject[];
-  readonly rules: readonly JsonObject[];
-  readonly albums: readonly JsonObject[];
-  readonly documents: readonly JsonObject[];
-};
-
-const NO_MODULES: Modules = { workingGroups: [], rules: [], albums: [], documents: [] };
 
 /** What the page shows: the last detail of its own association is kept across other screens' states. */
 type DetailView = {
@@ -103,26 +57,11 @@ function ownsState(state: AssociationState, associationId: string): boolean {
   );
 }
 
-/**
- * Opens the association's surveys; `canCreate` offers a manager the creation of surveys.
- * The surveys route takes only the association id for now.
- */
-function openSurveys(navigator: AppNavigator, associationId: string, canCreate: boolean): void {
-  navigator.pushNamed('/surveys', associationId);
-}
-
-/** A Persian text for a failed request: the exception's or failure's own message, else a fixed one. */
-function failureText(error: unknown): string {
-  if (error instanceof AppException || error instanceof Failure) return error.message;
-  return T.unexpectedError;
-}
-
 /** One association: its header, the user's actions and its tabs. */
 export function AssociationDetailScreen({ associationId }: AssociationDetailScreenProps): React.JSX.Element {
   const bloc = useBloc(AssociationBloc);
   const navigator = useAppNavigator();
   const snackBar = useSnackBar();
-  const remote = useMemo(() => ServiceLocator.associationRemoteDataSource, []);
 
   const [view, setView] = useState<DetailView>(() => {
     const s = bloc.state;
@@ -131,9 +70,6 @@ export function AssociationDetailScreen({ associationId }: AssociationDetailScre
       : { phase: 'none' };
   });
   const [refreshing, setRefreshing] = useState(false);
-  const [modules, setModules] = useState<Modules>(NO_MODULES);
-  // The module lists start loading as the page opens.
-  const [modulesLoading, setModulesLoading] = useState(true);
   const [dialog, setDialog] = useState<DialogRequest | null>(null);
   const [answering, setAnswering] = useState<'accept' | 'reject' | undefined>(undefined);
 
@@ -142,7 +78,6 @@ export function AssociationDetailScreen({ associationId }: AssociationDetailScre
   // A detail fetch for this page is on its way: this page's own, or the refresh that follows its
   // own command. Commands are refused meanwhile, since the fetch's failure would pass for theirs.
   const fetching = useRef(false);
-  const modulesGeneration = useRef(0);
 
   const setFetching = useCallback((value: boolean) => {
     fetching.current = value;
@@ -154,34 +89,6 @@ export function AssociationDetailScreen({ associationId }: AssociationDetailScre
     fetching.current = true;
     bloc.add(new AssociationDetailFetchRequested(associationId));
   }, [bloc, associationId]);
-
-  /** Loads the four module lists; the caller has set the loading flag. */
-  const loadModules = useCallback((): Promise<void> => {
-    // Only the latest load may store its lists.
-    const generation = ++modulesGeneration.current;
-    const latest = () => mounted.current && generation === modulesGeneration.current;
-    return Promise.all([
-      remote.getWorkingGroups(associationId),
-      remote.getRules(associationId),
-      remote.getGalleryAlbums(associationId),
-      remote.getDocuments(associationId),
-    ]).then(
-      ([workingGroups, rules, albums, documents]) => {
-        if (!latest()) return;
-        setModules({ workingGroups, rules, albums, documents });
-        setModulesLoading(false);
-      },
-      () => {
-        // The module lists fail silently and keep what they held.
-        if (latest()) setModulesLoading(false);
-      },
-    );
-  }, [remote, associationId]);
-
-  const fetchModules = useCallback(() => {
-    setModulesLoading(true);
-    void loadModules();
-  }, [loadModules]);
 
   const focus = usePageFocus(() => {
     if (pending.current) return;
@@ -240,11 +147,15 @@ export function AssociationDetailScreen({ associationId }: AssociationDetailScre
   useEffect(() => {
     mounted.current = true;
     fetchDetail();
-    void loadModules();
     return () => {
       mounted.current = false;
     };
-  }, [fetchDetail, loadModules]);
+  }, [fetchDetail]);
+
+  const reportCreated = (message: string) => {
+    if (mounted.current && focus.isFocused()) snackBar.show(message);
+  };
+  const moduleLists = useAssociationModules(associationId, reportCreated);
 
   /**
    * Sends a command once; resolves with true on its confirmation or the failure's message, and
@@ -264,6 +175,7 @@ export function AssociationDetailScreen({ associationId }: AssociationDetailScre
   const association = detail?.association;
   const manager = association ? managesAssociation(association) : false;
   const flags = association ? membershipFlags(association) : { active: false, pending: false, invited: false };
+  const links = useAssociationDetailLinks(associationId, manager, reportCreated);
 
   const openDialog = (request: DialogRequest) => {
     if (pending.current || dialog) return;
@@ -291,115 +203,6 @@ export function AssociationDetailScreen({ associationId }: AssociationDetailScre
     });
   };
 
-  const reportCreated = (message: string) => {
-    if (mounted.current && focus.isFocused()) snackBar.show(message);
-  };
-
-  /** Runs a module creation: its message is reported and the modules fetched again; a failure stays in the dialog. */
-  const createModule = async (work: () => Promise<string>, failedPrefix: string): Promise<SubmitOutcome> => {
-    try {
-      reportCreated(await work());
-      if (mounted.current) fetchModules();
-      return true;
-    } catch (error) {
-      return failedPrefix + failureText(error);
-    }
-  };
-
-  const createRule = (answer: RuleAnswer): Promise<SubmitOutcome> =>
-    createModule(async () => {
-      const result = await remote.createRule(associationId, answer.title, answer.content, answer.category);
-      return result.id !== undefined && !result.published ? T.ruleSavedNotPublished : T.ruleCreated;
-    }, T.ruleFailedPrefix);
-
-  const createAlbum = (answer: AlbumAnswer): Promise<SubmitOutcome> =>
-    createModule(async () => {
-      const result = await remote.createGalleryAlbum(associationId, answer.title, answer.description);
-      return result.id !== undefined && !result.published ? T.albumSavedNotPublished : T.albumCreated;
-    }, T.albumFailedPrefix);
-
-  const createWorkingGroup = (answer: WorkingGroupAnswer): Promise<SubmitOutcome> =>
-    createModule(async () => {
-      await remote.createWorkingGroup(associationId, answer.name, answer.slug, answer.description);
-      return T.groupCreated;
-    }, T.groupFailedPrefix);
-
-  const createMeeting = async (answer: MeetingAnswer): Promise<SubmitOutcome> => {
-    const send = meetingSender();
-    if (!send) {
-      // The dialog stays open with what was typed.
-      snackBar.show(T.meetingNotAvailable);
-      return false;
-    }
-    try {
-      await send({ associationId, ...answer, ...newMeetingTimes(new Date()) });
-      reportCreated(T.meetingCreated);
-      return true;
-    } catch (error) {
-      return T.meetingFailedPrefix + failureText(error);
-    }
-  };
-
-  const renderDialog = (): React.ReactNode => {
-    if (!dialog) return null;
-    switch (dialog.kind) {
-      case 'join':
-        return (
-          <JoinRequestDialog
-            onClose={closeDialog}
-            onSubmit={(message) => sendCommand(new AssociationSendJoinRequestRequested(associationId, message))}
-          />
-        );
-      case 'leave':
-        return (
-          <LeaveAssociationDialog
-            onClose={closeDialog}
-            onSubmit={() => sendCommand(new AssociationLeaveRequested(associationId))}
-          />
-        );
-      case 'edit':
-        return (
-          <EditAssociationDialog
-            association={dialog.association}
-            onClose={closeDialog}
-            onSubmit={(description) =>
-              sendCommand(
-                new AssociationUpdateRequested(associationId, { name: dialog.association.name, description }),
-              )
-            }
-          />
-        );
-      case 'invite':
-        return (
-          <SendInvitationDialog
-            manager={dialog.manager}
-            onClose={closeDialog}
-            onSubmit={({ phone, message }: InvitationAnswer) =>
-              sendCommand(new AssociationSendInvitationRequested(associationId, phone, message))
-            }
-          />
-        );
-      case 'transfer':
-        return (
-          <TransferManagementDialog
-            member={dialog.member}
-            onClose={closeDialog}
-            onSubmit={() =>
-              sendCommand(new AssociationTransferManagementRequested(associationId, dialog.member.userId))
-            }
-          />
-        );
-      case 'rule':
-        return <CreateRuleDialog onClose={closeDialog} onSubmit={createRule} />;
-      case 'album':
-        return <CreateAlbumDialog onClose={closeDialog} onSubmit={createAlbum} />;
-      case 'workingGroup':
-        return <CreateWorkingGroupDialog onClose={closeDialog} onSubmit={createWorkingGroup} />;
-      case 'meeting':
-        return <CreateMeetingDialog onClose={closeDialog} onSubmit={createMeeting} />;
-    }
-  };
-
   const renderBody = (): React.ReactNode => {
     if (view.phase === 'loading') return <AppLoading message={T.detailLoading} />;
     if (view.phase === 'failed') {
@@ -419,23 +222,23 @@ export function AssociationDetailScreen({ associationId }: AssociationDetailScre
           onJoinRequest={() => openDialog({ kind: 'join' })}
           onAcceptInvitation={() => answerInvitation(true)}
           onRejectInvitation={() => answerInvitation(false)}
-          onOpenFeed={() => navigator.pushNamed('/feed', associationId)}
-          onOpenMeetings={() => navigator.pushNamed('/meetings', associationId)}
-          onOpenSurveys={() => openSurveys(navigator, associationId, manager)}
+          onOpenFeed={links.openFeed}
+          onOpenMeetings={links.openMeetings}
+          onOpenSurveys={links.openSurveys}
           onCreateMeeting={() => openDialog({ kind: 'meeting' })}
           onCreateWorkingGroup={() => openDialog({ kind: 'workingGroup' })}
           onCreateAlbum={() => openDialog({ kind: 'album' })}
           onCreateRule={() => openDialog({ kind: 'rule' })}
         />
-        <DetailTabs
+        <AssociationDetailTabs
           // A new id or tab count builds the tab set anew, on its first tab.
           key={`assoc_tabs_${associationId}_${count}`}
           testID={`assoc_tabs_${associationId}_${count}`}
           association={association}
           members={detail.members}
           manager={manager}
-          modules={modules}
-          modulesLoading={modulesLoading}
+          modules={moduleLists.modules}
+          modulesLoading={moduleLists.loading}
           onTransfer={(member) => openDialog({ kind: 'transfer', member })}
           onCreateWorkingGroup={() => openDialog({ kind: 'workingGroup' })}
           onCreateRule={() => openDialog({ kind: 'rule' })}
@@ -445,43 +248,11 @@ export function AssociationDetailScreen({ associationId }: AssociationDetailScre
     );
   };
 
-  const invite = manager ? T.inviteAsManager : T.inviteAsMember;
-  const topBarActions: AppTopBarAction[] = [
-    ...(association && (manager || flags.active)
-      ? [
-          {
-            icon: 'account-plus-outline',
-            label: invite,
-            tooltip: invite,
-            onPress: () => openDialog({ kind: 'invite', manager }),
-            testID: 'association_invite_action',
-          } as const,
-        ]
-      : []),
-    ...(association && manager
-      ? [
-          {
-            icon: 'pencil-outline',
-            label: T.editAssociation,
-            tooltip: T.editAssociation,
-            onPress: () => openDialog({ kind: 'edit', association }),
-            testID: 'association_edit_action',
-          } as const,
-        ]
-      : []),
-    ...(flags.active
-      ? [
-          {
-            icon: 'logout',
-            color: AppColors.rose,
-            label: T.leaveAssociation,
-            tooltip: T.leaveAssociation,
-            onPress: () => openDialog({ kind: 'leave' }),
-            testID: 'association_leave_action',
-          } as const,
-        ]
-      : []),
-  ];
+  const topBarActions = associationTopBarActions(association, manager, flags.active, {
+    onInvite: (asManager) => openDialog({ kind: 'invite', manager: asManager }),
+    onEdit: (a) => openDialog({ kind: 'edit', association: a }),
+    onLeave: () => openDialog({ kind: 'leave' }),
+  });
 
   return (
     <View style={styles.screen} testID={`association_detail_${associationId}`}>
@@ -490,84 +261,18 @@ export function AssociationDetailScreen({ associationId }: AssociationDetailScre
         {refreshing && view.phase === 'ready' ? <ProgressBar indeterminate color={AppColors.primary} testID="association_detail_progress" /> : null}
       </View>
       <View style={styles.body}>{renderBody()}</View>
-      {renderDialog()}
+      <AssociationDetailDialog
+        dialog={dialog}
+        associationId={associationId}
+        onClose={closeDialog}
+        sendCommand={sendCommand}
+        createRule={moduleLists.createRule}
+        createAlbum={moduleLists.createAlbum}
+        createWorkingGroup={moduleLists.createWorkingGroup}
+        createMeeting={links.createMeeting}
+      />
     </View>
   );
-}
-
-type DetailTabsProps = {
-  association: AssociationEntity;
-  members: readonly AssociationMemberEntity[];
-  manager: boolean;
-  modules: Modules;
-  modulesLoading: boolean;
-  onTransfer: (member: AssociationMemberEntity) => void;
-  onCreateWorkingGroup: () => void;
-  onCreateRule: () => void;
-  onCreateAlbum: () => void;
-  testID: string;
-};
-
-type TabKey = 'members' | 'joinRequests' | 'workingGroups' | 'rules' | 'gallery' | 'documents' | 'about';
-
-/** The tab bar and the selected tab's view; keyed by the screen so it starts again on "members". */
-function DetailTabs(props: DetailTabsProps): React.JSX.Element {
-  const { manager } = props;
-  const [selected, setSelected] = useState(0);
-  const tabs = useMemo<readonly (AssociationTab & { key: TabKey })[]>(
-    () => [
-      { key: 'members', label: T.tabMembers },
-      ...(manager ? [{ key: 'joinRequests' as const, label: T.tabJoinRequests }] : []),
-      { key: 'workingGroups', label: T.tabWorkingGroups },
-      { key: 'rules', label: T.tabRules },
-      { key: 'gallery', label: T.tabGallery },
-      { key: 'documents', label: T.tabDocuments },
-      { key: 'about', label: T.tabAbout },
-    ],
-    [manager],
-  );
-  const key = tabs[Math.min(selected, tabs.length - 1)].key;
-  return (
-    <View style={styles.tabs} testID={props.testID}>
-      <AssociationTabBar tabs={tabs} selectedIndex={selected} onSelect={setSelected} scrollable testID="assoc_detail_tabs" />
-      <View style={styles.tabView}>{renderTab(key, props)}</View>
-    </View>
-  );
-}
-
-function renderTab(key: TabKey, p: DetailTabsProps): React.ReactNode {
-  switch (key) {
-    case 'members':
-      return <AssociationMembersTab members={p.members} manager={p.manager} onTransfer={p.onTransfer} />;
-    case 'joinRequests':
-      return <AssociationJoinRequestsTab />;
-    case 'workingGroups':
-      return (
-        <AssociationWorkingGroupsTab
-          workingGroups={p.modules.workingGroups}
-          loading={p.modulesLoading}
-          manager={p.manager}
-          onCreate={p.onCreateWorkingGroup}
-        />
-      );
-    case 'rules':
-      return (
-        <AssociationRulesTab rules={p.modules.rules} loading={p.modulesLoading} manager={p.manager} onCreate={p.onCreateRule} />
-      );
-    case 'gallery':
-      return (
-        <AssociationGalleryTab
-          albums={p.modules.albums}
-          loading={p.modulesLoading}
-          manager={p.manager}
-          onCreate={p.onCreateAlbum}
-        />
-      );
-    case 'documents':
-      return <AssociationDocumentsTab documents={p.modules.documents} loading={p.modulesLoading} />;
-    case 'about':
-      return <AssociationAboutTab association={p.association} />;
-  }
 }
 
 const styles = StyleSheet.create({
@@ -576,6 +281,4 @@ const styles = StyleSheet.create({
   progress: { height: 3, overflow: 'hidden' },
   body: { flex: 1 },
   page: { flex: 1 },
-  tabs: { flex: 1 },
-  tabView: { flex: 1 },
 });
