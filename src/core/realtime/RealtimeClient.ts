@@ -59,6 +59,7 @@ export class RealtimeClient {
 
   private readonly eventStream = new Broadcast<RealtimeEvent>();
   private readonly stateStream = new Broadcast<RealtimeConnectionState>();
+  private readonly openStream = new Broadcast<string>();
 
   constructor(
     private readonly tokenManager: AccessTokenSource,
@@ -78,13 +79,22 @@ export class RealtimeClient {
     return this.stateStream;
   }
 
+  /**
+   * The conversation id, each time a socket has finished its opening handshake
+   * (the server now delivers to it): after a reconnect, what was sent while no
+   * socket was open has to be fetched over REST.
+   */
+  get opened(): EventStream<string> {
+    return this.openStream;
+  }
+
   /** Connects to the conversation's channel, ending any earlier connection first. Never fails. */
   async connect(conversationId: string): Promise<void> {
     const generation = ++this.generation;
     this.conversationId = conversationId;
     this.cancelReconnectTimer();
     this.stateStream.publish(RealtimeConnectionState.connecting);
-    this.endSocket();
+    void this.endSocket();
     let token: string | null | undefined;
     try {
       token = await this.tokenManager.getAccessToken();
@@ -94,6 +104,9 @@ export class RealtimeClient {
       AppLogger.i(`Connecting to WebSocket: ${pathOnly(path)}`);
       const socket = this.socketFactory(`${path}?token=${token ?? 'null'}`);
       this.socket = socket;
+      socket.onopen = () => {
+        if (socket === this.socket) this.openStream.publish(conversationId);
+      };
       socket.onmessage = (event) => this.onFrame(socket, event.data);
       socket.onerror = (event) => this.onStreamError(socket, event);
       socket.onclose = () => this.onStreamClosed(socket);
@@ -155,14 +168,14 @@ export class RealtimeClient {
   private onStreamError(socket: WebSocketLike, error: unknown): void {
     if (socket !== this.socket) return;
     // The subscription ends at the first error: the close that follows is not seen.
-    this.endSocket();
+    void this.endSocket();
     AppLogger.e('WebSocket stream error', withoutToken(describeSocketError(error), this.token));
     this.reconnect();
   }
 
   private onStreamClosed(socket: WebSocketLike): void {
     if (socket !== this.socket) return;
-    this.endSocket();
+    void this.endSocket();
     AppLogger.i('WebSocket stream closed.');
     if (this.conversationId === undefined) {
       this.stopHeartbeat();

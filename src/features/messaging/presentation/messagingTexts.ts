@@ -75,6 +75,8 @@ export const MessagingTexts = {
   composerHint: 'پیام خود را بنویسید...',
   send: 'ارسال',
   resend: 'ارسال دوباره',
+  discard: 'حذف',
+  newMessages: 'پیام‌های جدید',
   announcementOnly: 'این یک کانال اطلاع‌رسانی است. تنها مدیران مجاز به ارسال پیام هستند.',
 } as const;
 

@@ -13,6 +13,7 @@ import { MessagingRepositoryImpl, type RealtimeLink } from '../repositories/Mess
 class FakeRealtime implements RealtimeLink {
   readonly sent: Record<string, unknown>[] = [];
   readonly events = new Broadcast<RealtimeEvent>();
+  readonly opened = new Broadcast<string>();
   async connect(): Promise<void> {}
   async disconnect(): Promise<void> {}
   async sendJson(payload: Readonly<Record<string, unknown>>): Promise<void> {

@@ -13,7 +13,7 @@ import type {
 import type { IMessagingRemoteDataSource } from '../datasources/IMessagingRemoteDataSource';
 
 /** The realtime client's part the repository uses. */
-export type RealtimeLink = Pick<RealtimeClient, 'connect' | 'disconnect' | 'sendJson' | 'events'>;
+export type RealtimeLink = Pick<RealtimeClient, 'connect' | 'disconnect' | 'sendJson' | 'events' | 'opened'>;
 
 export class MessagingRepositoryImpl implements IMessagingRepository {
   constructor(
@@ -23,6 +23,10 @@ export class MessagingRepositoryImpl implements IMessagingRepository {
 
   get realtimeEvents(): EventStream<RealtimeEvent> {
     return this.realtimeClient.events;
+  }
+
+  get realtimeOpened(): EventStream<string> {
+    return this.realtimeClient.opened;
   }
 
   getConversations(): Promise<ConversationsResult> {

@@ -35,4 +35,6 @@ export interface IMessagingRepository {
   disconnectRealtime(): Promise<void>;
   /** The realtime client's event stream. */
   readonly realtimeEvents: EventStream<RealtimeEvent>;
+  /** The conversation id each time a realtime socket has opened (the first time, and after each reconnect). */
+  readonly realtimeOpened: EventStream<string>;
 }

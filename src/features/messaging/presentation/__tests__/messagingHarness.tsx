@@ -67,6 +67,7 @@ export function deferred<T>(): Deferred<T> {
 export class FakeMessagingRepository implements IMessagingRepository {
   readonly realtime = new Broadcast<RealtimeEvent>();
   readonly realtimeEvents = this.realtime;
+  readonly realtimeOpened = new Broadcast<string>();
   conversations: ConversationsResult = { conversations: [] };
   messages: MessagesResult = { messages: [] };
   /** Replies to sends, taken in order; a stored copy of the message when empty. */

@@ -1,5 +1,6 @@
-import { Bloc } from '../../../../core/bloc/Bloc';
-import type { RealtimeEvent } from '../../../../core/realtime/RealtimeEvent';
+import { Bloc } from '@/core/bloc/Bloc';
+import type { RealtimeEvent } from '@/core/realtime/RealtimeEvent';
+
 import { MessageEntity, MessageStatus } from '../../domain/entities/MessageEntity';
 import { MessagingDefaults } from '../../domain/messagingDefaults';
 import type { IMessagingRepository } from '../../domain/repositories/IMessagingRepository';
@@ -12,9 +13,11 @@ import {
   ChannelCreateRequested,
   ConversationsFetchRequested,
   GroupCreateRequested,
+  MessageDiscardRequested,
   MessageResendRequested,
   MessageSendRequested,
   MessagesFetchRequested,
+  MessagesRefreshRequested,
   type MessagingEvent,
   RealtimeMessageReceived,
   RealtimeTypingReceived,
@@ -32,19 +35,50 @@ import { messagingEventFor } from './realtimeEventMapping';
 /** The signed-in user's id, or nothing when no one is signed in. */
 export type CurrentUserIdProvider = () => string | null | undefined;
 
+/** What a chat screen draws: its loading, its failure or its loaded chat. */
+export type ChatView = ChatLoaded | MessagingLoading | MessagingFailureState;
+
+/** What the conversation list draws, with the last loaded list kept beside a later loading or failure. */
+export type ListView = {
+  readonly current: ConversationsLoaded | MessagingLoading | MessagingFailureState;
+  readonly lastLoaded?: ConversationsLoaded;
+};
+
 type Emit = (state: MessagingState) => void;
+
+type LiveChange =
+  | { readonly kind: 'message'; readonly message: MessageEntity }
+  | { readonly kind: 'typing'; readonly isTyping: boolean; readonly userName: string };
+
+const LIST = 'list';
 
 /**
  * The one messaging state holder, shared by the conversation list and the chat.
- * It keeps the loaded chat apart from the state it last emitted, so the chat
- * keeps its messages, and can still send, while the holder serves the list.
+ * Beside the state it emits, it keeps each screen's own view (each chat's by
+ * conversation id, and the list's), so a screen keeps its content while the
+ * holder serves another one. The chat opened last is the live one: it takes
+ * sends and realtime frames.
  */
 export class MessagingBloc extends Bloc<MessagingEvent, MessagingState> {
-  /** The chat loaded last; undefined while none is loaded. */
+  private readonly chats = this.slices<string, ChatView>();
+  private readonly lists = this.slices<typeof LIST, ListView>();
+
+  /** The live chat: loaded last, its realtime connection open. */
   private chat: ChatLoaded | undefined;
+  /** Ids of the live chat's messages, for the duplicate check. */
+  private chatIds = new Set<string>();
+  /** Per message id of the live chat, how many rows have had a key made from it. */
+  private keyUses = new Map<string, number>();
   /** The conversation whose messages were asked for last. */
   private requestedChatId: string | undefined;
-  private readonly stopRealtime: () => void;
+  /** Whether the live chat's socket has opened since its messages were asked for. */
+  private openedSinceFetch = false;
+  /** Messages being sent or refused, per conversation, kept until stored or discarded. */
+  private readonly unsent = new Map<string, readonly MessageEntity[]>();
+  /** Realtime changes of this tick, applied together as one state. */
+  private incoming: LiveChange[] = [];
+  private incomingApplied: Promise<void> | undefined;
+  private readonly stopListening: (() => void)[];
 
   constructor(
     private readonly getConversationsUseCase: GetConversationsUseCase,
@@ -58,21 +92,44 @@ export class MessagingBloc extends Bloc<MessagingEvent, MessagingState> {
     this.on(ConversationsFetchRequested, (_, emit) => this.onConversationsFetch(emit));
     this.on(MessagesFetchRequested, (event, emit) => this.onMessagesFetch(event, emit));
     this.on(MessageSendRequested, (event, emit) => this.onSend(event, emit));
-    this.on(RealtimeMessageReceived, (event, emit) => this.onRealtimeMessage(event, emit));
-    this.on(RealtimeTypingReceived, (event, emit) => this.onRealtimeTyping(event, emit));
+    this.on(RealtimeMessageReceived, (event, emit) => this.queueLive({ kind: 'message', message: event.message }, emit));
+    this.on(RealtimeTypingReceived, (event, emit) =>
+      this.queueLive({ kind: 'typing', isTyping: event.isTyping, userName: event.userName }, emit),
+    );
     this.on(GroupCreateRequested, (event, emit) => this.onGroupCreate(event, emit));
     this.on(ChannelCreateRequested, (event, emit) => this.onChannelCreate(event, emit));
     this.on(MessageResendRequested, (event, emit) => this.onResend(event, emit));
-    this.stopRealtime = repository.realtimeEvents.listen((event) => this.handleRealtimeEvent(event));
+    this.on(MessageDiscardRequested, (event, emit) => this.onDiscard(event, emit));
+    this.on(MessagesRefreshRequested, (event, emit) => this.onRefresh(event.conversationId, emit));
+    this.stopListening = [
+      repository.realtimeEvents.listen((event) => this.handleRealtimeEvent(event)),
+      repository.realtimeOpened.listen((conversationId) => this.handleOpened(conversationId)),
+    ];
   }
 
   /** The loaded chat of a conversation, whatever the holder emitted last. */
   chatOf(conversationId: string): ChatLoaded | undefined {
-    return this.chat?.conversationId === conversationId ? this.chat : undefined;
+    const view = this.chats.get(conversationId);
+    return view instanceof ChatLoaded ? view : undefined;
+  }
+
+  /** The chat screen's own view of a conversation; undefined before it was first asked for. */
+  chatViewOf(conversationId: string): ChatView | undefined {
+    return this.chats.get(conversationId);
+  }
+
+  /** Whether this conversation is the live chat (loaded last, taking sends and realtime frames). */
+  isLive(conversationId: string): boolean {
+    return this.chat !== undefined && this.chat.conversationId === conversationId;
+  }
+
+  /** The conversation list's own view; undefined before the list was first asked for. */
+  listView(): ListView | undefined {
+    return this.lists.get(LIST);
   }
 
   protected override onClose(): void {
-    this.stopRealtime();
+    for (const stop of this.stopListening) stop();
     void this.repository.disconnectRealtime().catch(() => undefined);
   }
 
@@ -81,42 +138,143 @@ export class MessagingBloc extends Bloc<MessagingEvent, MessagingState> {
     if (own) this.add(own);
   }
 
+  /**
+   * A socket of the live chat opened. The first one after its fetch is covered
+   * by that fetch; a later one is a reconnect, so whatever was sent while it
+   * was down is fetched and merged in.
+   */
+  private handleOpened(conversationId: string): void {
+    if (conversationId !== this.requestedChatId) return;
+    if (!this.openedSinceFetch) {
+      this.openedSinceFetch = true;
+      return;
+    }
+    this.add(new MessagesRefreshRequested(conversationId));
+  }
+
   private isMine(senderId: string): boolean {
     const userId = this.currentUserId();
     return userId !== undefined && userId !== null && userId !== '' && senderId === userId;
   }
 
+  private setList(current: ListView['current']): void {
+    const previous = this.lists.get(LIST);
+    const lastLoaded = current instanceof ConversationsLoaded ? current : previous?.lastLoaded;
+    this.lists.set(LIST, { current, lastLoaded });
+  }
+
+  /** Makes `chat` the live chat (its id set and keys kept in step by the caller) and emits it. */
   private showChat(chat: ChatLoaded, emit: Emit): void {
     this.chat = chat;
+    this.chats.set(chat.conversationId, chat);
     emit(chat);
   }
 
+  /** Starts a new live chat from a fetched list. */
+  private loadChat(chat: ChatLoaded, emit: Emit): void {
+    this.chatIds = new Set(chat.messages.map((m) => m.id));
+    this.keyUses = new Map();
+    for (const m of chat.messages) this.keyUses.set(m.id, (this.keyUses.get(m.id) ?? 0) + 1);
+    this.showChat(chat, emit);
+  }
+
+  private newKey(id: string): string {
+    const uses = this.keyUses.get(id) ?? 0;
+    this.keyUses.set(id, uses + 1);
+    return `${id}#${uses}`;
+  }
+
   private async onConversationsFetch(emit: Emit): Promise<void> {
-    emit(new MessagingLoading());
+    this.showList(new MessagingLoading(), emit);
     const result = await this.getConversationsUseCase.call();
-    if (result.failure) emit(new MessagingFailureState(result.failure));
-    else emit(new ConversationsLoaded(result.conversations ?? []));
+    if (result.failure) this.showList(new MessagingFailureState(result.failure), emit);
+    else this.showList(new ConversationsLoaded(result.conversations ?? []), emit);
+  }
+
+  private showList(state: ListView['current'], emit: Emit): void {
+    this.setList(state);
+    emit(state);
   }
 
   private async onMessagesFetch(event: MessagesFetchRequested, emit: Emit): Promise<void> {
     const { conversationId } = event;
     this.requestedChatId = conversationId;
+    this.openedSinceFetch = false;
+    this.applyIncoming(emit);
     this.chat = undefined;
-    emit(new MessagingLoading(conversationId));
+    const loading = new MessagingLoading(conversationId);
+    this.chats.set(conversationId, loading);
+    emit(loading);
     await this.repository.connectRealtime(conversationId);
     const result = await this.getMessagesUseCase.call(conversationId);
     // A reply for a chat that is no longer the one asked for last changes nothing.
     if (this.requestedChatId !== conversationId) return;
     if (result.failure) {
-      emit(new MessagingFailureState(result.failure, conversationId));
+      const failure = new MessagingFailureState(result.failure, conversationId);
+      this.chats.set(conversationId, failure);
+      emit(failure);
       return;
     }
-    const messages = (result.messages ?? []).map((m) => m.copyWith({ isMine: this.isMine(m.senderId) }));
-    this.showChat(new ChatLoaded(conversationId, messages, false, undefined), emit);
+    const stored = (result.messages ?? []).map((m) => m.copyWith({ isMine: this.isMine(m.senderId) }));
+    const storedIds = new Set(stored.map((m) => m.id));
+    // What this session could not send yet stays, after what the server has.
+    const unsent = (this.unsent.get(conversationId) ?? []).filter((m) => !storedIds.has(m.id));
+    this.loadChat(new ChatLoaded(conversationId, [...stored, ...unsent], false, undefined), emit);
+  }
+
+  /** Fetches the live chat again and merges the reply by id into what is shown; failures stay silent. */
+  private async onRefresh(conversationId: string, emit: Emit): Promise<void> {
+    if (!this.isLive(conversationId)) return;
+    const result = await this.getMessagesUseCase.call(conversationId);
+    if (result.failure || !result.messages) return;
+    this.applyIncoming(emit);
+    const chat = this.chat;
+    if (!chat || chat.conversationId !== conversationId) return;
+    const stored = result.messages.map((m) => m.copyWith({ isMine: this.isMine(m.senderId) }));
+    const { messages, rowKeys } = this.merged(chat, stored);
+    this.chatIds = new Set(messages.map((m) => m.id));
+    this.showChat(chat.copyWith({ messages, rowKeys }), emit);
+  }
+
+  /**
+   * The server's list, each message keeping the row (and the same object, when
+   * unchanged) it already had, with the shown messages the server does not list
+   * (pending, refused, or received without a stored id) placed among them by time.
+   */
+  private merged(chat: ChatLoaded, stored: readonly MessageEntity[]): { messages: MessageEntity[]; rowKeys: string[] } {
+    const shown = new Map<string, { message: MessageEntity; key: string }[]>();
+    chat.messages.forEach((message, i) => {
+      const rows = shown.get(message.id) ?? [];
+      rows.push({ message, key: chat.rowKeys[i] });
+      shown.set(message.id, rows);
+    });
+    const storedIds = new Set(stored.map((m) => m.id));
+    const fromServer = stored.map((message) => {
+      const before = shown.get(message.id)?.shift();
+      if (!before) return { message, key: this.newKey(message.id) };
+      const keep = before.message.status === MessageStatus.sent && before.message.equals(message);
+      return { message: keep ? before.message : message, key: before.key };
+    });
+    const localOnly = chat.messages
+      .map((message, i) => ({ message, key: chat.rowKeys[i] }))
+      .filter((row) => !storedIds.has(row.message.id));
+    const rows: { message: MessageEntity; key: string }[] = [];
+    let j = 0;
+    for (const row of fromServer) {
+      while (j < localOnly.length && localOnly[j].message.createdAt.getTime() < row.message.createdAt.getTime()) {
+        rows.push(localOnly[j]);
+        j += 1;
+      }
+      rows.push(row);
+    }
+    rows.push(...localOnly.slice(j));
+    return { messages: rows.map((r) => r.message), rowKeys: rows.map((r) => r.key) };
   }
 
   private async onSend(event: MessageSendRequested, emit: Emit): Promise<void> {
-    const chat = this.chatOf(event.conversationId);
+    if (!this.isLive(event.conversationId)) return;
+    this.applyIncoming(emit);
+    const chat = this.chat;
     if (!chat) return;
     const pending = new MessageEntity({
       id: `opt_${uniqueMillisId()}`,
@@ -129,81 +287,179 @@ export class MessagingBloc extends Bloc<MessagingEvent, MessagingState> {
       createdAt: new Date(),
       isMine: true,
     });
-    this.showChat(chat.copyWith({ messages: [...chat.messages, pending] }), emit);
+    this.keepUnsent(pending);
+    this.chatIds.add(pending.id);
+    this.showChat(
+      chat.copyWith({ messages: [...chat.messages, pending], rowKeys: [...chat.rowKeys, this.newKey(pending.id)] }),
+      emit,
+    );
     await this.deliver(pending, emit);
   }
 
   private async onResend(event: MessageResendRequested, emit: Emit): Promise<void> {
-    const chat = this.chatOf(event.conversationId);
-    const failed = chat?.messages.find((m) => m.id === event.messageId && m.status === MessageStatus.failed);
-    if (!chat || !failed) return;
-    const pending = failed.copyWith({ status: MessageStatus.sending, failureMessage: undefined });
-    this.showChat(chat.copyWith({ messages: chat.messages.map((m) => (m.id === pending.id ? pending : m)) }), emit);
+    if (!this.isLive(event.conversationId)) return;
+    this.applyIncoming(emit);
+    const chat = this.chat;
+    const index = chat?.messages.findIndex((m) => m.id === event.messageId && m.status === MessageStatus.failed) ?? -1;
+    if (!chat || index < 0) return;
+    const pending = chat.messages[index].copyWith({ status: MessageStatus.sending, failureMessage: undefined });
+    this.keepUnsent(pending);
+    this.showChat(chat.copyWith({ messages: replaced(chat.messages, index, pending), rowKeys: chat.rowKeys }), emit);
     await this.deliver(pending, emit);
+  }
+
+  private onDiscard(event: MessageDiscardRequested, emit: Emit): void {
+    const kept = this.unsent.get(event.conversationId) ?? [];
+    const failed = kept.find((m) => m.id === event.messageId && m.status === MessageStatus.failed);
+    if (!failed) return;
+    this.setUnsent(event.conversationId, kept.filter((m) => m !== failed));
+    if (!this.isLive(event.conversationId)) return;
+    this.applyIncoming(emit);
+    const chat = this.chat;
+    const index = chat?.messages.findIndex((m) => m.id === failed.id) ?? -1;
+    if (!chat || index < 0) return;
+    this.chatIds.delete(failed.id);
+    this.showChat(
+      chat.copyWith({ messages: removed(chat.messages, index), rowKeys: removed(chat.rowKeys, index) }),
+      emit,
+    );
   }
 
   /** Sends a temporary message and puts the outcome in its place, in the chat as it is by then. */
   private async deliver(pending: MessageEntity, emit: Emit): Promise<void> {
     const result = await this.sendMessageUseCase.call(pending.conversationId, pending.text, pending.imageUrl);
+    const failureMessage = result.failure?.message;
+    const failed = result.message ? undefined : pending.copyWith({ status: MessageStatus.failed, failureMessage });
+    if (failed) this.keepUnsent(failed);
+    else this.dropUnsent(pending);
+
+    this.applyIncoming(emit);
     const chat = this.chat;
-    if (!chat || !chat.messages.some((m) => m.id === pending.id)) return;
-    let messages: MessageEntity[];
-    if (result.message) {
-      const stored = result.message.copyWith({ status: MessageStatus.sent, isMine: true });
-      // An echo of the stored message may have arrived first: keep one copy, in the pending one's place.
-      messages = chat.messages.flatMap((m) => {
-        if (m.id === pending.id) return [stored];
-        if (stored.id !== '' && m.id === stored.id) return [];
-        return [m];
-      });
-    } else {
-      const failureMessage = result.failure?.message;
-      messages = chat.messages.map((m) =>
-        m.id === pending.id ? m.copyWith({ status: MessageStatus.failed, failureMessage }) : m,
-      );
+    if (!chat || chat.conversationId !== pending.conversationId || !this.chatIds.has(pending.id)) return;
+    const index = chat.messages.findIndex((m) => m.id === pending.id);
+    if (index < 0) return;
+    if (failed) {
+      this.showChat(chat.copyWith({ messages: replaced(chat.messages, index, failed), rowKeys: chat.rowKeys }), emit);
+      return;
     }
-    this.showChat(chat.copyWith({ messages }), emit);
+    const stored = (result.message as MessageEntity).copyWith({ status: MessageStatus.sent, isMine: true });
+    let messages = replaced(chat.messages, index, stored);
+    let rowKeys = chat.rowKeys;
+    // An echo of the stored message may have arrived first: keep one copy, in the pending one's place.
+    if (stored.id !== '' && this.chatIds.has(stored.id)) {
+      const echo = messages.findIndex((m, i) => i !== index && m.id === stored.id);
+      if (echo >= 0) {
+        messages = removed(messages, echo);
+        rowKeys = removed(rowKeys, echo);
+      }
+    }
+    this.chatIds.delete(pending.id);
+    this.chatIds.add(stored.id);
+    this.showChat(chat.copyWith({ messages, rowKeys }), emit);
   }
 
-  private onRealtimeMessage(event: RealtimeMessageReceived, emit: Emit): void {
-    const chat = this.chat;
-    if (!chat || chat.messages.some((m) => m.id === event.message.id)) return;
-    this.showChat(chat.copyWith({ messages: [...chat.messages, event.message] }), emit);
+  private keepUnsent(message: MessageEntity): void {
+    const list = this.unsent.get(message.conversationId) ?? [];
+    const at = list.findIndex((m) => m.id === message.id);
+    this.setUnsent(message.conversationId, at < 0 ? [...list, message] : replaced(list, at, message));
   }
 
-  private onRealtimeTyping(event: RealtimeTypingReceived, emit: Emit): void {
-    const chat = this.chat;
-    if (!chat) return;
-    this.showChat(
-      chat.copyWith({ isTyping: event.isTyping, typingUserName: event.isTyping ? event.userName : undefined }),
-      emit,
+  private dropUnsent(message: MessageEntity): void {
+    const list = this.unsent.get(message.conversationId) ?? [];
+    this.setUnsent(
+      message.conversationId,
+      list.filter((m) => m.id !== message.id),
     );
   }
 
+  private setUnsent(conversationId: string, list: readonly MessageEntity[]): void {
+    if (list.length === 0) this.unsent.delete(conversationId);
+    else this.unsent.set(conversationId, list);
+  }
+
+  /**
+   * Realtime messages and typing changes wait for the end of the current tick,
+   * so a burst of frames becomes one state; every handler of the burst
+   * resolves once it is applied.
+   */
+  private queueLive(change: LiveChange, emit: Emit): Promise<void> {
+    this.incoming.push(change);
+    this.incomingApplied ??= Promise.resolve().then(() => this.applyIncoming(emit));
+    return this.incomingApplied;
+  }
+
+  /** Applies the queued realtime changes to the live chat, emitting at most once. */
+  private applyIncoming(emit: Emit): void {
+    const changes = this.incoming;
+    this.incoming = [];
+    this.incomingApplied = undefined;
+    const chat = this.chat;
+    if (!chat || changes.length === 0) return;
+    let appended: MessageEntity[] | undefined;
+    let keys: string[] | undefined;
+    let { isTyping, typingUserName } = chat;
+    for (const change of changes) {
+      if (change.kind === 'typing') {
+        isTyping = change.isTyping;
+        if (change.isTyping) typingUserName = change.userName;
+        continue;
+      }
+      const { message } = change;
+      // A late frame of another conversation's socket (or a server fault) is not this chat's.
+      if (message.conversationId !== '' && message.conversationId !== chat.conversationId) continue;
+      if (this.chatIds.has(message.id)) continue;
+      this.chatIds.add(message.id);
+      (appended ??= []).push(message);
+      (keys ??= []).push(this.newKey(message.id));
+    }
+    const next =
+      appended && keys
+        ? chat.copyWith({
+            messages: chat.messages.concat(appended),
+            rowKeys: chat.rowKeys.concat(keys),
+            isTyping,
+            typingUserName,
+          })
+        : chat.copyWith({ isTyping, typingUserName });
+    if (next.equals(chat)) return;
+    this.showChat(next, emit);
+  }
+
   private async onGroupCreate(event: GroupCreateRequested, emit: Emit): Promise<void> {
-    emit(new MessagingLoading());
+    this.showList(new MessagingLoading(), emit);
     const result = await this.repository.createGroup(
       event.title,
       event.description,
       event.conversationType,
       event.associationId,
     );
-    this.afterCreation(result.failure, emit);
+    await this.afterCreation(result.failure, emit);
   }
 
   private async onChannelCreate(event: ChannelCreateRequested, emit: Emit): Promise<void> {
-    emit(new MessagingLoading());
+    this.showList(new MessagingLoading(), emit);
     const result = await this.repository.createChannel(
       event.title,
       event.slug,
       event.description,
       event.isAnnouncementOnly,
     );
-    this.afterCreation(result.failure, emit);
+    await this.afterCreation(result.failure, emit);
   }
 
-  private afterCreation(failure: MessagingFailureState['failure'] | undefined, emit: Emit): void {
-    if (failure) emit(new MessagingFailureState(failure, undefined, true));
-    else this.add(new ConversationsFetchRequested());
+  /** A refusal ends the creation; otherwise it ends once the list has been fetched again. */
+  private async afterCreation(failure: MessagingFailureState['failure'] | undefined, emit: Emit): Promise<void> {
+    if (failure) this.showList(new MessagingFailureState(failure, undefined, true), emit);
+    else await this.request(new ConversationsFetchRequested());
   }
+}
+
+function replaced<T>(list: readonly T[], index: number, value: T): T[] {
+  const copy = list.slice();
+  copy[index] = value;
+  return copy;
+}
+
+function removed<T>(list: readonly T[], index: number): T[] {
+  return [...list.slice(0, index), ...list.slice(index + 1)];
 }

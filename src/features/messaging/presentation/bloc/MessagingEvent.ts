@@ -35,6 +35,26 @@ export class MessageResendRequested extends MessagingEvent {
   }
 }
 
+/** Drops a failed message from its chat for good. */
+export class MessageDiscardRequested extends MessagingEvent {
+  constructor(
+    readonly conversationId: string,
+    readonly messageId: string,
+  ) {
+    super();
+  }
+}
+
+/**
+ * Fetches the open chat's messages again and merges them by id into what is
+ * shown, without a loading state (after the app returns to the foreground).
+ */
+export class MessagesRefreshRequested extends MessagingEvent {
+  constructor(readonly conversationId: string) {
+    super();
+  }
+}
+
 /** A message that arrived on the realtime connection. */
 export class RealtimeMessageReceived extends MessagingEvent {
   constructor(readonly message: MessageEntity) {

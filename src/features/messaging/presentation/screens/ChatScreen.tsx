@@ -1,26 +1,33 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
+import { AppState, KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { useBloc, useBlocState } from '../../../../core/bloc/BlocProvider';
-import { useAppNavigator } from '../../../../core/router/AppNavigator';
-import { usePageFocus } from '../../../../core/router/usePageFocus';
-import { AppColors } from '../../../../core/theme/AppColors';
-import { AppTypography } from '../../../../core/theme/AppTypography';
-import { AppAvatar } from '../../../../shared/widgets/AppAvatar';
-import { AppErrorView } from '../../../../shared/widgets/AppErrorView';
-import { AppLoading } from '../../../../shared/widgets/AppLoading';
-import { AppTopBar } from '../../../../shared/widgets/AppTopBar';
+import { useBloc, useBlocSelector } from '@/core/bloc/BlocProvider';
+import { useAppNavigator } from '@/core/router/AppNavigator';
+import { usePageFocus } from '@/core/router/usePageFocus';
+import { AppColors } from '@/core/theme/AppColors';
+import { AppTypography } from '@/core/theme/AppTypography';
+import { AppAvatar } from '@/shared/widgets/AppAvatar';
+import { AppErrorView } from '@/shared/widgets/AppErrorView';
+import { AppLoading } from '@/shared/widgets/AppLoading';
+import { AppTopBar } from '@/shared/widgets/AppTopBar';
+
 import type { MessageEntity } from '../../domain/entities/MessageEntity';
-import { MessageResendRequested, MessageSendRequested, MessagesFetchRequested } from '../bloc/MessagingEvent';
+import {
+  MessageDiscardRequested,
+  MessageResendRequested,
+  MessageSendRequested,
+  MessagesFetchRequested,
+  MessagesRefreshRequested,
+} from '../bloc/MessagingEvent';
 import { MessagingBloc } from '../bloc/MessagingBloc';
-import { ChatLoaded, MessagingFailureState, MessagingLoading, type MessagingState } from '../bloc/MessagingState';
-import { MessagingTexts, typingLine } from '../messagingTexts';
+import { ChatLoaded, MessagingFailureState, MessagingLoading } from '../bloc/MessagingState';
+import { MessagingTexts } from '../messagingTexts';
 import { AnnouncementOnlyBanner } from '../widgets/AnnouncementOnlyBanner';
 import { AttachImageDialog } from '../widgets/AttachImageDialog';
 import { ChatComposer } from '../widgets/ChatComposer';
+import { ChatMessageList } from '../widgets/ChatMessageList';
 import { ConversationTypeVisuals } from '../widgets/ConversationTypeVisuals';
-import { MessageBubble } from '../widgets/MessageBubble';
 
 export type ChatScreenProps = {
   conversationId: string;
@@ -30,34 +37,6 @@ export type ChatScreenProps = {
   isAnnouncementOnly?: boolean;
 };
 
-type ChatSource = ChatLoaded | MessagingLoading | MessagingFailureState;
-
-/** The state this chat draws; undefined when the holder's state belongs to another screen. */
-function ownSource(state: MessagingState, bloc: MessagingBloc, conversationId: string): ChatSource | undefined {
-  if (
-    (state instanceof ChatLoaded || state instanceof MessagingLoading || state instanceof MessagingFailureState) &&
-    state.conversationId === conversationId
-  ) {
-    return state;
-  }
-  // The holder keeps this chat while it serves the conversation list.
-  return bloc.chatOf(conversationId);
-}
-
-/**
- * One unique row key per message, oldest first: the id and how many earlier
- * messages share it. Messages without an id (or with a repeated one) get
- * distinct keys, and a key does not change as newer messages arrive.
- */
-function messageKeys(messages: readonly MessageEntity[]): string[] {
-  const seen = new Map<string, number>();
-  return messages.map((m) => {
-    const occurrence = seen.get(m.id) ?? 0;
-    seen.set(m.id, occurrence + 1);
-    return `${m.id}#${occurrence}`;
-  });
-}
-
 /** One conversation: its messages, the other side's typing, and the composer or the channel banner. */
 export function ChatScreen({
   conversationId,
@@ -66,23 +45,18 @@ export function ChatScreen({
   isAnnouncementOnly = false,
 }: ChatScreenProps): React.JSX.Element {
   const bloc = useBloc(MessagingBloc);
-  const state = useBlocState(bloc);
+  // This chat's own view, kept by the holder while it serves other screens.
+  const view = useBlocSelector(bloc, (b) => b.chatViewOf(conversationId));
   const navigator = useAppNavigator();
 
   const [text, setText] = useState('');
   const [attachment, setAttachment] = useState<string | undefined>(undefined);
   const [attachOpen, setAttachOpen] = useState(false);
+  const [sendCount, setSendCount] = useState(0);
   // Mirrors of the composer's contents, read by the send action so that a
   // second tap before the next render sees the cleared field.
   const textRef = useRef('');
   const attachmentRef = useRef<string | undefined>(undefined);
-  const listRef = useRef<FlatList<MessageEntity>>(null);
-
-  // The last state of this chat, drawn while the holder serves another screen.
-  const [kept, setKept] = useState<ChatSource | undefined>(undefined);
-  const current = ownSource(state, bloc, conversationId);
-  if (current !== undefined && current !== kept) setKept(current);
-  const source = current ?? kept;
 
   const fetchMessages = useCallback(() => {
     bloc.add(new MessagesFetchRequested(conversationId));
@@ -92,24 +66,20 @@ export function ChatScreen({
     fetchMessages();
   }, [fetchMessages]);
 
-  // Another chat opened on top took the holder's chat and the live connection: load this one again.
+  // Another chat opened on top took the live connection: load this one again.
   usePageFocus(() => {
-    if (!bloc.chatOf(conversationId)) fetchMessages();
+    if (!bloc.isLive(conversationId)) fetchMessages();
   });
 
-  const chat = source instanceof ChatLoaded ? source : undefined;
-  const messageCount = chat?.messages.length ?? 0;
-  const lastMessage = chat?.messages[messageCount - 1];
-  const showTyping = chat !== undefined && chat.isTyping && !!chat.typingUserName;
-
-  // The list is inverted, so its bottom is offset 0.
-  const scrollToBottom = useCallback(() => {
-    listRef.current?.scrollToOffset({ offset: 0, animated: true });
-  }, []);
-
+  // Back in the foreground: what arrived while the app slept may have missed the socket.
   useEffect(() => {
-    if (chat) scrollToBottom();
-  }, [chat, messageCount, lastMessage, showTyping, scrollToBottom]);
+    let last = AppState.currentState;
+    const subscription = AppState.addEventListener('change', (next) => {
+      if (next === 'active' && last !== 'active') bloc.add(new MessagesRefreshRequested(conversationId));
+      last = next;
+    });
+    return () => subscription.remove();
+  }, [bloc, conversationId]);
 
   const changeText = useCallback((value: string) => {
     textRef.current = value;
@@ -125,24 +95,26 @@ export function ChatScreen({
     const typed = textRef.current.trim();
     const image = attachmentRef.current;
     if (typed === '' && image === undefined) return;
-    // Only a loaded chat takes a send; otherwise the field keeps what was typed.
-    if (!bloc.chatOf(conversationId)) return;
+    // Only the live chat takes a send; otherwise the field keeps what was typed.
+    if (!bloc.isLive(conversationId)) return;
     bloc.add(new MessageSendRequested(conversationId, typed === '' ? MessagingTexts.attachmentOnlyText : typed, image));
     changeText('');
     changeAttachment(undefined);
-    scrollToBottom();
-  }, [bloc, conversationId, changeText, changeAttachment, scrollToBottom]);
+    setSendCount((n) => n + 1);
+  }, [bloc, conversationId, changeText, changeAttachment]);
 
   const onResend = useCallback(
     (message: MessageEntity) => bloc.add(new MessageResendRequested(conversationId, message.id)),
     [bloc, conversationId],
   );
 
+  const onDiscard = useCallback(
+    (message: MessageEntity) => bloc.add(new MessageDiscardRequested(conversationId, message.id)),
+    [bloc, conversationId],
+  );
+
   const showSenderNames = ConversationTypeVisuals.isGroupLike(conversationType);
   const showBanner = ConversationTypeVisuals.isChannel(conversationType) && isAnnouncementOnly;
-  // Newest first for the inverted list.
-  const reversed = chat ? [...chat.messages].reverse() : [];
-  const rowKeys = chat ? [...messageKeys(chat.messages)].reverse() : [];
 
   return (
     <View style={styles.page} testID="chat_screen">
@@ -171,29 +143,17 @@ export function ChatScreen({
       />
       <KeyboardAvoidingView style={styles.body} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <View style={styles.messages}>
-          {source instanceof MessagingLoading ? <AppLoading message={MessagingTexts.loadingMessages} /> : null}
-          {source instanceof MessagingFailureState ? (
-            <AppErrorView message={source.failure.message} onRetry={fetchMessages} />
+          {view instanceof MessagingLoading ? <AppLoading message={MessagingTexts.loadingMessages} /> : null}
+          {view instanceof MessagingFailureState ? (
+            <AppErrorView message={view.failure.message} onRetry={fetchMessages} />
           ) : null}
-          {chat ? (
-            <FlatList
-              ref={listRef}
-              testID="chat_message_list"
-              inverted
-              data={reversed}
-              keyExtractor={(m, index) => rowKeys[index] ?? `${m.id}#${index}`}
-              renderItem={({ item }) => (
-                <MessageBubble message={item} showSenderName={showSenderNames} onResend={onResend} />
-              )}
-              contentContainerStyle={styles.listContent}
-              ListHeaderComponent={
-                showTyping ? (
-                  <Text style={styles.typing} testID="chat_typing_line">
-                    {typingLine(chat.typingUserName ?? '')}
-                  </Text>
-                ) : null
-              }
-              keyboardShouldPersistTaps="handled"
+          {view instanceof ChatLoaded ? (
+            <ChatMessageList
+              chat={view}
+              showSenderNames={showSenderNames}
+              onResend={onResend}
+              onDiscard={onDiscard}
+              sendCount={sendCount}
             />
           ) : null}
         </View>
@@ -231,11 +191,4 @@ const styles = StyleSheet.create({
   subtitle: AppTypography.style('labelSmall', { color: AppColors.slate500 }),
   body: { flex: 1 },
   messages: { flex: 1 },
-  listContent: { padding: 16 },
-  typing: {
-    ...AppTypography.style('labelSmall', { color: AppColors.green900 }),
-    fontStyle: 'italic',
-    paddingHorizontal: 16,
-    paddingVertical: 4,
-  },
 });

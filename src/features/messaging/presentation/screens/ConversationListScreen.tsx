@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { FAB, Modal, Portal } from 'react-native-paper';
 
-import { useBloc, useBlocState } from '../../../../core/bloc/BlocProvider';
+import { useBloc, useBlocCommand, useBlocSelector } from '../../../../core/bloc/BlocProvider';
 import { ServiceLocator } from '../../../../core/di/ServiceLocator';
 import { AppException } from '../../../../core/error/AppException';
 import { useAppNavigator } from '../../../../core/router/AppNavigator';
@@ -34,15 +34,12 @@ import { NewConversationSheet } from '../widgets/NewConversationSheet';
 import { StartPrivateChatDialog } from '../widgets/StartPrivateChatDialog';
 import { chatRouteArgsFor } from './chatRouteArgs';
 
-type ListSource = ConversationsLoaded | MessagingLoading | MessagingFailureState;
-
-/** The state the list draws; undefined when the holder's state belongs to a chat. */
-function ownSource(state: MessagingState): ListSource | undefined {
-  if (state instanceof ConversationsLoaded) return state;
-  if ((state instanceof MessagingLoading || state instanceof MessagingFailureState) && state.conversationId === undefined) {
-    return state;
-  }
-  return undefined;
+/** Whether the holder's state is the list's own (not a chat's). */
+function holdsList(state: MessagingState): boolean {
+  return (
+    state instanceof ConversationsLoaded ||
+    ((state instanceof MessagingLoading || state instanceof MessagingFailureState) && state.conversationId === undefined)
+  );
 }
 
 type Dialogs = 'none' | 'sheet' | 'private' | 'group' | 'channel';
@@ -50,7 +47,10 @@ type Dialogs = 'none' | 'sheet' | 'private' | 'group' | 'channel';
 /** The user's conversations with a filter by kind, and the ways to start new ones. */
 export function ConversationListScreen(): React.JSX.Element {
   const bloc = useBloc(MessagingBloc);
-  const state = useBlocState(bloc);
+  // The list's own view, kept by the holder while it serves a chat.
+  const view = useBlocSelector(bloc, (b) => b.listView());
+  // A fetch the user did not ask for (back on top after a chat): the last list stays up meanwhile.
+  const quietFetch = useBlocCommand(bloc);
   const navigator = useAppNavigator();
   const snackBar = useSnackBar();
 
@@ -61,19 +61,11 @@ export function ConversationListScreen(): React.JSX.Element {
   const [sheetManages, setSheetManages] = useState(false);
   const shown = useRef(true);
   const starting = useRef(false);
-  // Set while a fetch runs that the user did not ask for; the last list stays up meanwhile.
-  const [quiet, setQuiet] = useState(false);
-  // The last state of the list, drawn while the holder serves a chat.
-  const [kept, setKept] = useState<ListSource | undefined>(undefined);
 
-  let current = ownSource(state);
-  if (quiet && current !== undefined && !(current instanceof MessagingLoading)) setQuiet(false);
-  if (quiet && current instanceof MessagingLoading && kept instanceof ConversationsLoaded) current = undefined;
-  if (current !== undefined && current !== kept) setKept(current);
-  const source = current ?? kept;
+  const source =
+    quietFetch.busy && view?.current instanceof MessagingLoading && view.lastLoaded ? view.lastLoaded : view?.current;
 
   const fetchConversations = useCallback(() => {
-    setQuiet(false);
     bloc.add(new ConversationsFetchRequested());
   }, [bloc]);
 
@@ -91,11 +83,9 @@ export function ConversationListScreen(): React.JSX.Element {
     };
   }, [bloc]);
 
-  // Back on top after a chat took the holder: the last list stays while a fresh one loads.
   usePageFocus(() => {
-    if (ownSource(bloc.state) !== undefined) return;
-    setQuiet(true);
-    bloc.add(new ConversationsFetchRequested());
+    if (holdsList(bloc.state)) return;
+    void quietFetch.send(new ConversationsFetchRequested());
   });
 
   const openConversation = useCallback(

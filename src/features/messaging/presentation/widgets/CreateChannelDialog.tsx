@@ -1,10 +1,11 @@
 import React, { useState } from 'react';
 
+import { AppFormCheckbox, AppFormDialog, AppFormField } from '@/shared/widgets/AppFormDialog';
+
 import { ChannelCreateRequested } from '../bloc/MessagingEvent';
 import type { MessagingBloc } from '../bloc/MessagingBloc';
 import { MessagingTexts } from '../messagingTexts';
-import { CreationCheckbox, CreationDialog, CreationField } from './CreationDialog';
-import { useCreationOutcome } from './useCreationOutcome';
+import { creationOutcome } from './creationOutcome';
 import { useOpeningKey } from './useOpeningKey';
 
 export type CreateChannelDialogProps = {
@@ -25,58 +26,56 @@ function ChannelForm({ bloc, visible, onDismiss }: CreateChannelDialogProps): Re
   const [slug, setSlug] = useState('');
   const [description, setDescription] = useState('');
   const [announcementOnly, setAnnouncementOnly] = useState(false);
-  // A creation that settles after the dialog was closed closes nothing else.
-  const { submitting, error, submit } = useCreationOutcome(bloc, visible ? onDismiss : ignore);
+  const title = name.trim();
+  const trimmedSlug = slug.trim();
 
-  const create = () => {
-    const title = name.trim();
-    const trimmedSlug = slug.trim();
-    if (title === '' || trimmedSlug === '') return;
-    submit(new ChannelCreateRequested(title, trimmedSlug, description.trim(), announcementOnly));
-  };
+  // Ends once the list has been fetched again, or with the refusal's message.
+  const create = async () =>
+    creationOutcome(
+      await bloc.request(new ChannelCreateRequested(title, trimmedSlug, description.trim(), announcementOnly)),
+    );
 
   return (
-    <CreationDialog
+    <AppFormDialog
       title={MessagingTexts.channelTitle}
       visible={visible}
-      onDismiss={onDismiss}
-      testIDPrefix="create_channel"
-      error={error}
-      submitting={submitting}
-      submitLabel={MessagingTexts.channelCreate}
-      onSubmit={create}
+      onClose={onDismiss}
+      testID="create_channel_dialog"
+      testIDs={{ confirm: 'create_channel_submit', error: 'create_channel_error', cancel: 'create_channel_cancel' }}
+      confirmLabel={MessagingTexts.channelCreate}
+      canConfirm={title !== '' && trimmedSlug !== ''}
+      onConfirm={create}
     >
-      <CreationField
+      <AppFormField
         label={MessagingTexts.channelName}
         value={name}
         onChangeText={setName}
         icon="bullhorn-outline"
         testID="create_channel_name"
       />
-      <CreationField
+      <AppFormField
         label={MessagingTexts.channelSlug}
         value={slug}
         onChangeText={setSlug}
         autoCapitalize="none"
         autoCorrect={false}
+        ltr
         icon="at"
         testID="create_channel_slug"
       />
-      <CreationField
+      <AppFormField
         label={MessagingTexts.description}
         value={description}
         onChangeText={setDescription}
         icon="note-text-outline"
         testID="create_channel_description"
       />
-      <CreationCheckbox
+      <AppFormCheckbox
         label={MessagingTexts.channelAnnouncementOnly}
         checked={announcementOnly}
         onToggle={() => setAnnouncementOnly((v) => !v)}
         testID="create_channel_announcement_only"
       />
-    </CreationDialog>
+    </AppFormDialog>
   );
 }
-
-const ignore = (): void => undefined;

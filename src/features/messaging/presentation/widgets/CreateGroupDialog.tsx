@@ -1,16 +1,17 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { AppColors } from '../../../../core/theme/AppColors';
-import { AppTypography } from '../../../../core/theme/AppTypography';
+import { AppColors } from '@/core/theme/AppColors';
+import { AppTypography } from '@/core/theme/AppTypography';
+import { AppFormCheckbox, AppFormDialog, AppFormField } from '@/shared/widgets/AppFormDialog';
+
 import type { ManagedAssociationModel } from '../../data/models/ManagedAssociationModel';
 import { GroupCreateRequested } from '../bloc/MessagingEvent';
 import type { MessagingBloc } from '../bloc/MessagingBloc';
 import { MessagingTexts } from '../messagingTexts';
-import { CreationCheckbox, CreationDialog, CreationField } from './CreationDialog';
-import { useCreationOutcome } from './useCreationOutcome';
+import { creationOutcome } from './creationOutcome';
 import { useOpeningKey } from './useOpeningKey';
 
 export type CreateGroupDialogProps = {
@@ -33,50 +34,49 @@ function GroupForm({ bloc, visible, onDismiss, managedAssociations }: CreateGrou
   const [forAssociation, setForAssociation] = useState(false);
   const [associationId, setAssociationId] = useState<string | undefined>(undefined);
   const [menuOpen, setMenuOpen] = useState(false);
-  // A creation that settles after the dialog was closed closes nothing else.
-  const { submitting, error, submit } = useCreationOutcome(bloc, visible ? onDismiss : ignore);
 
   const chosen = managedAssociations.find((a) => a.id === associationId);
+  const title = name.trim();
 
-  const create = () => {
-    const title = name.trim();
-    if (title === '' || (forAssociation && associationId === undefined)) return;
-    submit(
-      new GroupCreateRequested(
-        title,
-        description.trim(),
-        forAssociation ? 'ASSOCIATION' : 'GROUP',
-        forAssociation ? associationId : undefined,
+  // Ends once the list has been fetched again, or with the refusal's message.
+  const create = async () =>
+    creationOutcome(
+      await bloc.request(
+        new GroupCreateRequested(
+          title,
+          description.trim(),
+          forAssociation ? 'ASSOCIATION' : 'GROUP',
+          forAssociation ? associationId : undefined,
+        ),
       ),
     );
-  };
 
   return (
-    <CreationDialog
+    <AppFormDialog
       title={MessagingTexts.groupTitle}
       visible={visible}
-      onDismiss={onDismiss}
-      testIDPrefix="create_group"
-      error={error}
-      submitting={submitting}
-      submitLabel={MessagingTexts.groupCreate}
-      onSubmit={create}
+      onClose={onDismiss}
+      testID="create_group_dialog"
+      testIDs={{ confirm: 'create_group_submit', error: 'create_group_error', cancel: 'create_group_cancel' }}
+      confirmLabel={MessagingTexts.groupCreate}
+      canConfirm={title !== '' && !(forAssociation && associationId === undefined)}
+      onConfirm={create}
     >
-      <CreationField
+      <AppFormField
         label={MessagingTexts.groupName}
         value={name}
         onChangeText={setName}
         icon="account-group-outline"
         testID="create_group_name"
       />
-      <CreationField
+      <AppFormField
         label={MessagingTexts.description}
         value={description}
         onChangeText={setDescription}
         icon="note-text-outline"
         testID="create_group_description"
       />
-      <CreationCheckbox
+      <AppFormCheckbox
         label={MessagingTexts.groupIsAssociation}
         checked={forAssociation}
         onToggle={() => setForAssociation((v) => !v)}
@@ -124,11 +124,9 @@ function GroupForm({ bloc, visible, onDismiss, managedAssociations }: CreateGrou
           ) : null}
         </View>
       ) : null}
-    </CreationDialog>
+    </AppFormDialog>
   );
 }
-
-const ignore = (): void => undefined;
 
 const styles = StyleSheet.create({
   select: {

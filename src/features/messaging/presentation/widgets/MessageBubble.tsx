@@ -1,6 +1,6 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Image } from 'expo-image';
-import React, { useState } from 'react';
+import React, { memo, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -16,6 +16,8 @@ export type MessageBubbleProps = {
   showSenderName: boolean;
   /** Sends a failed message's text again; the failed row offers it only when given. */
   onResend?: (message: MessageEntity) => void;
+  /** Drops a failed message; the failed row offers it only when given. */
+  onDiscard?: (message: MessageEntity) => void;
 };
 
 /** Hours and minutes of `date` in the device's time zone, e.g. "09:05". */
@@ -40,8 +42,16 @@ const OTHER: Palette = {
   broken: AppColors.slate100,
 };
 
-/** One chat message: own messages at the line's end in green, others' at its start in white. */
-export function MessageBubble({ message, showSenderName, onResend }: MessageBubbleProps): React.JSX.Element {
+/**
+ * One chat message: own messages at the line's end in green, others' at its
+ * start in white. Memoized: a row redraws only when its own props change.
+ */
+export const MessageBubble = memo(function MessageBubble({
+  message,
+  showSenderName,
+  onResend,
+  onDiscard,
+}: MessageBubbleProps): React.JSX.Element {
   const { width } = useWindowDimensions();
   const mine = message.isMine;
   const palette = mine ? OWN : OTHER;
@@ -89,13 +99,21 @@ export function MessageBubble({ message, showSenderName, onResend }: MessageBubb
               <Text style={styles.resend}>{MessagingTexts.resend}</Text>
             </Pressable>
           ) : null}
+          {onDiscard ? (
+            <Pressable
+              onPress={() => onDiscard(message)}
+              accessibilityRole="button"
+              hitSlop={8}
+              testID={`message_discard_${message.id}`}
+            >
+              <Text style={styles.resend}>{MessagingTexts.discard}</Text>
+            </Pressable>
+          ) : null}
         </View>
       ) : null}
     </View>
   );
-}
-
-MessageBubble.formatTime = formatMessageTime;
+});
 
 function BubbleImage({ address, palette }: { address: string; palette: Palette }): React.JSX.Element {
   // Remembers which address failed, so a changed address is tried again.

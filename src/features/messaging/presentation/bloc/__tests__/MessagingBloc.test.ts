@@ -59,6 +59,7 @@ const conversation = (id: string) =>
 /** A repository whose answers the test controls; sends wait until released. */
 class FakeRepository implements IMessagingRepository {
   readonly realtimeEvents = new Broadcast<RealtimeEvent>();
+  readonly realtimeOpened = new Broadcast<string>();
   readonly calls: string[] = [];
   conversations: ConversationsResult = { conversations: [conversation('c-1')] };
   messages: Record<string, MessagesResult> = { 'c-1': { messages: [msg('m-1'), msg('m-2', 'u-1')] } };
