@@ -4,10 +4,14 @@ import { AuthBloc, AuthCheckRequested } from '../features/auth/presentation/bloc
 import { Authenticated } from '../features/auth/presentation/bloc/AuthState';
 import { AssociationBloc } from '../features/associations/presentation/bloc/AssociationBloc';
 import { CompanyBloc } from '../features/companies/presentation/bloc/CompanyBloc';
+import { MeetingBloc } from '../features/meetings/presentation/bloc/MeetingBloc';
+import { MarketplaceBloc } from '../features/marketplace/presentation/bloc/MarketplaceBloc';
 import { MessagingBloc } from '../features/messaging/presentation/bloc/MessagingBloc';
 import { NotificationBloc } from '../features/notifications/presentation/bloc/NotificationBloc';
+import { PaymentBloc } from '../features/payments/presentation/bloc/PaymentBloc';
 import { ProfileBloc } from '../features/profile/presentation/bloc/ProfileBloc';
 import { SocialBloc } from '../features/social/presentation/bloc/SocialBloc';
+import { SurveyBloc } from '../features/surveys/presentation/bloc/SurveyBloc';
 
 /**
  * The app-wide state holders in their fixed order, each created on first read
@@ -31,12 +35,12 @@ export function blocFactories(): BlocFactory<any>[] {
     { type: ProfileBloc, create: () => ServiceLocator.createProfileBloc() },
     { type: AssociationBloc, create: () => ServiceLocator.createAssociationBloc() },
     { type: CompanyBloc, create: () => ServiceLocator.createCompanyBloc() },
-    // MeetingBloc
-    // SurveyBloc
+    { type: MeetingBloc, create: () => ServiceLocator.createMeetingBloc() },
+    { type: SurveyBloc, create: () => ServiceLocator.createSurveyBloc() },
     { type: SocialBloc, create: () => ServiceLocator.createSocialBloc() },
     { type: MessagingBloc, create: () => ServiceLocator.createMessagingBloc(signedInUserId) },
     { type: NotificationBloc, create: () => ServiceLocator.createNotificationBloc() },
-    // MarketplaceBloc
-    // PaymentBloc
+    { type: MarketplaceBloc, create: () => ServiceLocator.createMarketplaceBloc() },
+    { type: PaymentBloc, create: () => ServiceLocator.createPaymentBloc() },
   ];
 }

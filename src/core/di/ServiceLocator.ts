@@ -3,9 +3,13 @@ import type { Environment } from '../config/Environment';
 import { associationModule } from '../../features/associations/di';
 import { authModule } from '../../features/auth/di';
 import { companyModule } from '../../features/companies/di';
+import { marketplaceModule } from '../../features/marketplace/di';
+import { meetingModule } from '../../features/meetings/di';
 import { messagingModule } from '../../features/messaging/di';
 import { notificationModule } from '../../features/notifications/di';
+import { paymentModule } from '../../features/payments/di';
 import { socialModule } from '../../features/social/di';
+import { surveyModule } from '../../features/surveys/di';
 import { profileModule } from '../../features/profile/di';
 import { foundationModule } from './foundationModule';
 import type { ServiceLocatorOverrides, ServiceName, ServiceRegistry, Services } from './ServiceModule';
@@ -34,13 +38,13 @@ const modules = [
   profileModule,
   associationModule,
   companyModule,
-  // meetings
-  // surveys
+  meetingModule,
+  surveyModule,
   socialModule,
   messagingModule,
   notificationModule,
-  // marketplace
-  // payments
+  marketplaceModule,
+  paymentModule,
 ] as const;
 
 type Factories = ReturnType<(typeof modules)[number]['factories']>;

@@ -1,9 +1,13 @@
 import type { AssociationServices } from '../../features/associations/di';
 import type { AuthServices } from '../../features/auth/di';
 import type { CompanyServices } from '../../features/companies/di';
+import type { MarketplaceServices } from '../../features/marketplace/di';
+import type { MeetingServices } from '../../features/meetings/di';
 import type { MessagingServices } from '../../features/messaging/di';
 import type { NotificationServices } from '../../features/notifications/di';
+import type { PaymentServices } from '../../features/payments/di';
 import type { SocialServices } from '../../features/social/di';
+import type { SurveyServices } from '../../features/surveys/di';
 import type { ProfileServices } from '../../features/profile/di';
 import type { FoundationServices } from './foundationModule';
 
@@ -14,8 +18,12 @@ export type Services = FoundationServices &
   AssociationServices &
   CompanyServices &
   SocialServices &
+  MeetingServices &
+  SurveyServices &
   MessagingServices &
-  NotificationServices;
+  NotificationServices &
+  MarketplaceServices &
+  PaymentServices;
 
 export type ServiceName = keyof Services;
 

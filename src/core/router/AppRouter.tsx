@@ -10,8 +10,10 @@ import { MainNavigationScreen } from '../../features/home/presentation/screens/M
 import { chatScreenPropsFrom } from '../../features/messaging/presentation/screens/chatRouteArgs';
 import { ChatScreen } from '../../features/messaging/presentation/screens/ChatScreen';
 import { ConversationListScreen } from '../../features/messaging/presentation/screens/ConversationListScreen';
+import { meetingRoutes } from '../../features/meetings/presentation/routes';
 import { onboardingRoutes } from '../../features/onboarding/presentation/routes';
 import { NotificationCenterScreen } from '../../features/notifications/presentation/screens/NotificationCenterScreen';
+import { surveyRoutes } from '../../features/surveys/presentation/routes';
 import { AppLogger } from '../logging/AppLogger';
 import { NotFoundPage } from './NotFoundPage';
 import { RouteArgumentError } from './RouteArgs';
@@ -19,7 +21,7 @@ import { notYetBuilt, withChat, withOptionalText, withPayment, withText, type Ro
 import type { RouteName } from './RouteParams';
 
 /** The rows of the features that have landed; each feature's module names its own routes. */
-const featureRows: readonly RouteRows[] = [onboardingRoutes];
+const featureRows: readonly RouteRows[] = [onboardingRoutes, surveyRoutes, meetingRoutes];
 
 /**
  * The named routes. Names match exactly; a route that takes no argument

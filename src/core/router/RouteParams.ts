@@ -13,6 +13,12 @@ export type PaymentRouteParam = {
   readonly subscription_id?: string;
 };
 
+/** The survey list's argument from the association's page: its id and whether its user may create surveys. */
+export type SurveyListRouteParam = {
+  readonly associationId: string;
+  readonly canCreate: boolean;
+};
+
 /**
  * Every route name of the route table with the argument it takes
  * (`undefined`: none; `string | undefined`: optional).
@@ -30,7 +36,7 @@ export type RouteParams = {
   '/companies/detail': string;
   '/meetings': string;
   '/meetings/detail': string;
-  '/surveys': string;
+  '/surveys': string | SurveyListRouteParam;
   '/surveys/response': string;
   '/surveys/results': string;
   '/feed': string | undefined;

@@ -12,6 +12,9 @@ import { MainNavigationScreen } from '../../../features/home/presentation/screen
 import { ChatScreen } from '../../../features/messaging/presentation/screens/ChatScreen';
 import { ConversationListScreen } from '../../../features/messaging/presentation/screens/ConversationListScreen';
 import { NotificationCenterScreen } from '../../../features/notifications/presentation/screens/NotificationCenterScreen';
+import { SurveyListScreen } from '../../../features/surveys/presentation/screens/SurveyListScreen';
+import { SurveyResponseScreen } from '../../../features/surveys/presentation/screens/SurveyResponseScreen';
+import { SurveyResultsScreen } from '../../../features/surveys/presentation/screens/SurveyResultsScreen';
 import { AppNavigatorContext } from '../AppNavigator';
 import { AppRouter } from '../AppRouter';
 import { NotFoundPage } from '../NotFoundPage';
@@ -78,6 +81,9 @@ describe('AppRouter.onGenerateRoute', () => {
       { conversationId: '12', title: 'گفتگو', conversationType: undefined, isAnnouncementOnly: false },
     ],
     ['/notifications', undefined, NotificationCenterScreen, {}],
+    ['/surveys', 'a-1', SurveyListScreen, { associationId: 'a-1', canCreate: false }],
+    ['/surveys/response', 's-1', SurveyResponseScreen, { surveyId: 's-1' }],
+    ['/surveys/results', 's-1', SurveyResultsScreen, { surveyId: 's-1' }],
   ];
 
   test.each(BUILT)('%s with %j opens its screen', (name, args, screenType, props) => {

@@ -1,0 +1,39 @@
+import { defineModule } from '@/core/di/ServiceModule';
+
+import { SurveyRemoteDataSourceImpl } from './data/datasources/SurveyRemoteDataSourceImpl';
+import { SurveyRepositoryImpl } from './data/repositories/SurveyRepositoryImpl';
+import { GetAssociationSurveysUseCase } from './domain/usecases/GetAssociationSurveysUseCase';
+import { GetSurveyDetailUseCase } from './domain/usecases/GetSurveyDetailUseCase';
+import { GetSurveyResultsUseCase } from './domain/usecases/GetSurveyResultsUseCase';
+import { SubmitSurveyResponseUseCase } from './domain/usecases/SubmitSurveyResponseUseCase';
+import { SurveyBloc } from './presentation/bloc/SurveyBloc';
+
+export type SurveyServices = {
+  surveyRemoteDataSource: SurveyRemoteDataSourceImpl;
+  surveyRepository: SurveyRepositoryImpl;
+  getAssociationSurveysUseCase: GetAssociationSurveysUseCase;
+  getSurveyDetailUseCase: GetSurveyDetailUseCase;
+  submitSurveyResponseUseCase: SubmitSurveyResponseUseCase;
+  getSurveyResultsUseCase: GetSurveyResultsUseCase;
+};
+
+export const surveyModule = defineModule({
+  register(sl) {
+    const remote = sl.set('surveyRemoteDataSource', new SurveyRemoteDataSourceImpl(sl.get('apiClient')));
+    const repository = sl.set('surveyRepository', new SurveyRepositoryImpl(remote));
+    sl.set('getAssociationSurveysUseCase', new GetAssociationSurveysUseCase(repository));
+    sl.set('getSurveyDetailUseCase', new GetSurveyDetailUseCase(repository));
+    sl.set('submitSurveyResponseUseCase', new SubmitSurveyResponseUseCase(repository));
+    sl.set('getSurveyResultsUseCase', new GetSurveyResultsUseCase(repository));
+  },
+  factories: (sl) => ({
+    createSurveyBloc: () =>
+      new SurveyBloc(
+        sl.get('getAssociationSurveysUseCase'),
+        sl.get('getSurveyDetailUseCase'),
+        sl.get('submitSurveyResponseUseCase'),
+        sl.get('getSurveyResultsUseCase'),
+        sl.get('surveyRepository'),
+      ),
+  }),
+});
