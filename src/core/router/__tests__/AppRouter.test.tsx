@@ -9,6 +9,8 @@ import { AssociationListScreen } from '../../../features/associations/presentati
 import { CompanyDetailScreen } from '../../../features/companies/presentation/screens/CompanyDetailScreen';
 import { CompanyListScreen } from '../../../features/companies/presentation/screens/CompanyListScreen';
 import { MainNavigationScreen } from '../../../features/home/presentation/screens/MainNavigationScreen';
+import { MeetingDetailScreen } from '../../../features/meetings/presentation/screens/MeetingDetailScreen';
+import { MeetingListScreen } from '../../../features/meetings/presentation/screens/MeetingListScreen';
 import { ChatScreen } from '../../../features/messaging/presentation/screens/ChatScreen';
 import { ConversationListScreen } from '../../../features/messaging/presentation/screens/ConversationListScreen';
 import { NotificationCenterScreen } from '../../../features/notifications/presentation/screens/NotificationCenterScreen';
@@ -81,6 +83,8 @@ describe('AppRouter.onGenerateRoute', () => {
       { conversationId: '12', title: 'گفتگو', conversationType: undefined, isAnnouncementOnly: false },
     ],
     ['/notifications', undefined, NotificationCenterScreen, {}],
+    ['/meetings', 'a-1', MeetingListScreen, { associationId: 'a-1' }],
+    ['/meetings/detail', 'm/1', MeetingDetailScreen, { meetingId: 'm/1' }],
     ['/surveys', 'a-1', SurveyListScreen, { associationId: 'a-1', canCreate: false }],
     ['/surveys/response', 's-1', SurveyResponseScreen, { surveyId: 's-1' }],
     ['/surveys/results', 's-1', SurveyResultsScreen, { surveyId: 's-1' }],
