@@ -3,7 +3,8 @@ import WebSocket from 'ws';
 import { type DemoServer, startDemoServer } from '../../../../server/app';
 import { AppLogger, type LogSink } from '../../../core/logging/AppLogger';
 import { ApiClient } from '../../../core/network/ApiClient';
-import { RealtimeClient } from '../../../core/realtime/RealtimeClient';
+import { RealtimeClient, type RealtimeTimers } from '../../../core/realtime/RealtimeClient';
+import { ManualTimers } from '../../../core/realtime/__tests__/ManualTimers';
 import type { WebSocketLike } from '../../../core/realtime/WebSocketLike';
 import { AppSecureStorage } from '../../../core/storage/AppSecureStorage';
 import { InMemoryKeyValueStore } from '../../../core/storage/InMemoryKeyValueStore';
@@ -36,19 +37,29 @@ afterAll(async () => {
   AppLogger.setSink(previousSink);
 });
 
+type Stack = { bloc: MessagingBloc; sockets: WebSocket[]; api: ApiClient };
+
 /** The whole messaging stack of one signed-in user, against the demo backend. */
-async function signedIn(userId: string): Promise<MessagingBloc> {
+async function signedIn(userId: string, timers?: RealtimeTimers): Promise<MessagingBloc> {
+  return (await stackOf(userId, timers)).bloc;
+}
+
+async function stackOf(userId: string, timers?: RealtimeTimers): Promise<Stack> {
+  const sockets: WebSocket[] = [];
   const tokens = new TokenManager(new AppSecureStorage(new InMemoryKeyValueStore(), new InMemorySecretStore()));
   const pair = demo.ctx.tokens.issue(userId);
   await tokens.saveTokens(pair.access, pair.refresh);
   const realtime = new RealtimeClient(tokens, {
-    socketFactory: (url) => new WebSocket(url) as unknown as WebSocketLike,
+    socketFactory: (url) => {
+      const socket = new WebSocket(url);
+      sockets.push(socket);
+      return socket as unknown as WebSocketLike;
+    },
     baseUrl: () => `${demo.baseUrl.replace('http', 'ws')}/ws`,
+    timers,
   });
-  const repository = new MessagingRepositoryImpl(
-    new MessagingRemoteDataSourceImpl(new ApiClient(tokens, { baseUrl: `${demo.baseUrl}/api/v1` })),
-    realtime,
-  );
+  const api = new ApiClient(tokens, { baseUrl: `${demo.baseUrl}/api/v1` });
+  const repository = new MessagingRepositoryImpl(new MessagingRemoteDataSourceImpl(api), realtime);
   const bloc = new MessagingBloc(
     new GetConversationsUseCase(repository),
     new GetMessagesUseCase(repository),
@@ -58,7 +69,7 @@ async function signedIn(userId: string): Promise<MessagingBloc> {
     () => userId,
   );
   blocs.push(bloc);
-  return bloc;
+  return { bloc, sockets, api };
 }
 
 async function waitFor(condition: () => boolean, what: string): Promise<void> {
@@ -90,4 +101,39 @@ test('a message sent by one user appears once for both, live for the other, on t
   expect(received.map((m) => [m.isMine, m.senderName, m.status])).toEqual([[false, 'علی رضایی', MessageStatus.sent]]);
   const sent = chatOf(ali).messages.filter((m) => m.text.startsWith('سلام مریم'));
   expect(sent.map((m) => [m.id, m.isMine, m.status])).toEqual([[received[0].id, true, MessageStatus.sent]]);
+});
+
+test('after a dropped connection comes back, what was sent meanwhile appears once each, in order', async () => {
+  const timers = new ManualTimers();
+  const maryam = await stackOf('u-2', timers);
+  const ali = await stackOf('u-1');
+  maryam.bloc.add(new MessagesFetchRequested('c-1'));
+  ali.bloc.add(new MessagesFetchRequested('c-1'));
+  await waitFor(() => chatOf(maryam.bloc) !== undefined && chatOf(ali.bloc) !== undefined, 'both chats');
+  await waitFor(() => maryam.sockets[0]?.readyState === WebSocket.OPEN, 'the first socket');
+
+  // The connection drops; the reconnect waits for the test's timer.
+  maryam.sockets[0].terminate();
+  await waitFor(() => timers.timeouts.length === 1, 'a reconnect scheduled');
+  const gap = [`در نبود اتصال ۱ ${Date.now()}`, `در نبود اتصال ۲ ${Date.now()}`];
+  for (const text of gap) {
+    await ali.api.post('/messaging/conversations/c-1/messages/', { text, content: text });
+  }
+  expect(chatOf(maryam.bloc).messages.filter((m) => gap.includes(m.text))).toEqual([]);
+
+  timers.fireTimeouts();
+  await waitFor(() => gap.every((t) => chatOf(maryam.bloc).messages.some((m) => m.text === t)), 'the refetch');
+  // A message sent live after the reconnect arrives once too.
+  await new Promise((r) => setTimeout(r, 100));
+  ali.bloc.add(new MessageSendRequested('c-1', 'بعد از اتصال دوباره'));
+  await waitFor(() => chatOf(maryam.bloc).messages.some((m) => m.text === 'بعد از اتصال دوباره'), 'live delivery');
+  await new Promise((r) => setTimeout(r, 100));
+
+  const texts = chatOf(maryam.bloc).messages.map((m) => m.text);
+  const ids = chatOf(maryam.bloc).messages.map((m) => m.id);
+  expect(new Set(ids).size).toBe(ids.length);
+  expect(texts.slice(-3)).toEqual([...gap, 'بعد از اتصال دوباره']);
+  const times = chatOf(maryam.bloc).messages.map((m) => m.createdAt.getTime());
+  expect([...times].sort((a, b) => a - b)).toEqual(times);
+  expect(chatOf(maryam.bloc).rowKeys).toHaveLength(ids.length);
 });

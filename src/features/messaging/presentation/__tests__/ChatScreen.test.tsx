@@ -1,10 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
+import { FlatList, View } from 'react-native';
 
 import { AppColors } from '../../../../core/theme/AppColors';
 import { ConversationsFetchRequested } from '../bloc/MessagingEvent';
 import { MessagingTexts, typingLine } from '../messagingTexts';
 import { ChatScreen } from '../screens/ChatScreen';
+import { MessageBubble } from '../widgets/MessageBubble';
 import { deferred, FakeMessagingRepository, ME, message, refused, renderMessaging } from './messagingHarness';
 
 async function openChat(
@@ -233,5 +235,110 @@ describe('ChatScreen', () => {
       await bloc.settle();
     });
     expect(screen.getByTestId('message_bubble_m-50')).toBeTruthy();
+  });
+
+  test('a refused message stays in its chat after leaving and coming back, until it is discarded', async () => {
+    const repository = new FakeMessagingRepository();
+    repository.sendReplies = [refused('ارسال پیام ممکن نشد.')];
+    const harness = await openChat({}, repository);
+    await type('پیش‌نویس مهم');
+    await send();
+    await act(() => harness.bloc.settle());
+
+    const chat = <ChatScreen conversationId="c-1" title="مریم احمدی" />;
+    const leaveAndReturn = async () => {
+      await harness.show(<View testID="elsewhere" />);
+      await act(() => harness.bloc.settle());
+      await harness.show(chat);
+      await act(() => harness.bloc.settle());
+    };
+    await leaveAndReturn();
+    expect(screen.getByText('پیش‌نویس مهم')).toBeTruthy();
+    expect(screen.getByText('ارسال پیام ممکن نشد.')).toBeTruthy();
+    expect(screen.getByText(MessagingTexts.resend)).toBeTruthy();
+
+    await fireEvent.press(screen.getByText(MessagingTexts.discard));
+    await act(() => harness.bloc.settle());
+    expect(screen.queryByText('پیش‌نویس مهم')).toBeNull();
+    await leaveAndReturn();
+    expect(screen.queryByText('پیش‌نویس مهم')).toBeNull();
+    expect(repository.sent.map((s) => s.text)).toEqual(['پیش‌نویس مهم']);
+  });
+});
+
+describe('live chat rendering', () => {
+  const frame = (id: string) => ({
+    type: 'conversation.event',
+    event_type: 'message.created',
+    data: { id, conversation_id: 'c-1', sender_id: 'u-2', sender_name: 'مریم', text: `زنده ${id}` },
+  });
+
+  test('an incoming message renders only its own bubble', async () => {
+    const memo = MessageBubble as unknown as { type: (props: { message: { id: string } }) => React.ReactNode };
+    const inner = memo.type;
+    const renders: string[] = [];
+    memo.type = (props) => {
+      renders.push(props.message.id);
+      return inner(props);
+    };
+    try {
+      const repository = new FakeMessagingRepository();
+      repository.messages = { messages: [message({ id: 'm-1' }), message({ id: 'm-2' }), message({ id: 'm-3' })] };
+      const { bloc } = await openChat({}, repository);
+      expect(renders).toEqual(expect.arrayContaining(['m-1', 'm-2', 'm-3']));
+      renders.length = 0;
+      await act(async () => {
+        repository.frame(frame('m-9'));
+        await bloc.settle();
+      });
+      expect(renders).toEqual(['m-9']);
+      renders.length = 0;
+      await act(async () => {
+        repository.frame({ type: 'conversation.event', event_type: 'typing.start', data: { user_name: 'مریم' } });
+        await bloc.settle();
+      });
+      expect(renders).toEqual([]);
+    } finally {
+      memo.type = inner;
+    }
+  });
+
+  test('follows new messages at the newest end; scrolled up, the list stays put and a chip offers them', async () => {
+    const scrollToEnd = jest.spyOn(FlatList.prototype, 'scrollToEnd');
+    try {
+      const { repository, bloc } = await openChat();
+      const list = screen.getByTestId('chat_message_list');
+      const scrollTo = async (y: number) =>
+        fireEvent.scroll(list, {
+          nativeEvent: {
+            contentOffset: { x: 0, y },
+            contentSize: { width: 390, height: 2000 },
+            layoutMeasurement: { width: 390, height: 600 },
+          },
+        });
+      const arrive = async (id: string) => {
+        await act(async () => {
+          repository.frame(frame(id));
+          await bloc.settle();
+        });
+        await fireEvent(list, 'contentSizeChange', 390, 2100);
+      };
+
+      await scrollTo(300);
+      scrollToEnd.mockClear();
+      await arrive('m-7');
+      expect(scrollToEnd).not.toHaveBeenCalled();
+      await fireEvent.press(screen.getByTestId('chat_new_messages_chip'));
+      expect(scrollToEnd).toHaveBeenLastCalledWith({ animated: true });
+      expect(screen.queryByTestId('chat_new_messages_chip')).toBeNull();
+
+      await scrollTo(1400);
+      scrollToEnd.mockClear();
+      await arrive('m-8');
+      expect(scrollToEnd.mock.calls).toEqual([[{ animated: false }]]);
+      expect(screen.queryByTestId('chat_new_messages_chip')).toBeNull();
+    } finally {
+      scrollToEnd.mockRestore();
+    }
   });
 });

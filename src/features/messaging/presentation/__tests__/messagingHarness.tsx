@@ -157,16 +157,19 @@ export function renderMessaging(
   );
   const registry = new BlocRegistry([{ type: MessagingBloc, create: () => bloc }]);
   const recorder = createRecordingNavigator({ canPop: true });
-  const rendered = render(
+  const wrap = (child: React.ReactElement) => (
     <SafeAreaProvider initialMetrics={metrics}>
       <PaperProvider theme={AppTheme.lightTheme}>
         <SnackBarHost>
           <BlocProvider registry={registry}>
-            <AppNavigatorContext.Provider value={recorder.navigator}>{ui}</AppNavigatorContext.Provider>
+            <AppNavigatorContext.Provider value={recorder.navigator}>{child}</AppNavigatorContext.Provider>
           </BlocProvider>
         </SnackBarHost>
       </PaperProvider>
-    </SafeAreaProvider>,
+    </SafeAreaProvider>
   );
-  return { rendered, repository, bloc, navigatorCalls: recorder.calls };
+  const rendered = render(wrap(ui));
+  /** Replaces the screen under the same holder (leaving one page for another). */
+  const show = async (next: React.ReactElement) => (await rendered).rerender(wrap(next));
+  return { rendered, repository, bloc, navigatorCalls: recorder.calls, show };
 }

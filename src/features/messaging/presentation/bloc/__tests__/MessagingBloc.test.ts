@@ -20,6 +20,7 @@ import {
   ChannelCreateRequested,
   ConversationsFetchRequested,
   GroupCreateRequested,
+  MessageDiscardRequested,
   MessageResendRequested,
   MessageSendRequested,
   MessagesFetchRequested,
@@ -382,4 +383,119 @@ test('closing stops listening to realtime events and disconnects the link', asyn
   await flush();
   expect(repo.realtimeEvents.listenerCount).toBe(0);
   expect(repo.calls).toEqual(['disconnect']);
+});
+
+describe('reconnects and unsent messages', () => {
+  const live = (id: string, extra: Record<string, unknown> = {}) => ({
+    event_type: 'message.created',
+    data: { id, sender_id: 'u-2', text: `زنده ${id}`, ...extra },
+  });
+
+  test('a socket that opens again refetches and merges by id; the first open after a fetch does not', async () => {
+    await openChat();
+    repo.realtimeOpened.publish('c-1');
+    await bloc.settle();
+    expect(repo.calls.filter((c) => c.startsWith('getMessages'))).toHaveLength(1);
+
+    repo.frame(live('m-3'));
+    await bloc.settle();
+    bloc.add(new MessageSendRequested('c-1', 'در راه'));
+    await flush();
+    const before = chat();
+    const keyOf = (state: ChatLoaded, id: string) => state.rowKeys[state.messages.findIndex((m) => m.id === id)];
+
+    // The server meanwhile holds m-3 and a message sent while the socket was down.
+    repo.messages['c-1'] = { messages: [msg('m-1'), msg('m-2', 'u-1'), msg('m-3'), msg('m-4')] };
+    repo.realtimeOpened.publish('c-2');
+    repo.realtimeOpened.publish('c-1');
+    await flush();
+    await flush();
+    expect(ids()).toEqual(['m-1', 'm-2', 'm-3', 'm-4', before.messages[3].id]);
+    expect(chat().messages[3].text).toBe('متن m-4');
+    expect(chat().messages.at(-1)?.status).toBe(MessageStatus.sending);
+    for (const id of ['m-1', 'm-2', 'm-3']) expect(keyOf(chat(), id)).toBe(keyOf(before, id));
+    // An unchanged message keeps its object, so its row does not redraw.
+    expect(chat().messages[0]).toBe(before.messages[0]);
+    expect(new Set(chat().rowKeys).size).toBe(5);
+
+    repo.sends[0].reply.resolve({ message: msg('s-1', 'u-1', 'در راه') });
+    await bloc.settle();
+    expect(ids()).toEqual(['m-1', 'm-2', 'm-3', 'm-4', 's-1']);
+  });
+
+  test('realtime messages naming another conversation are dropped; those naming none are kept', async () => {
+    await openChat();
+    repo.frame(live('x-1', { conversation_id: 'c-2' }));
+    repo.frame(live('x-2', { conversation_id: 'c-1' }));
+    repo.frame(live('x-3'));
+    await bloc.settle();
+    expect(ids()).toEqual(['m-1', 'm-2', 'x-2', 'x-3']);
+  });
+
+  test('a refused send stays with its chat across reopening until it is sent again or discarded', async () => {
+    repo.messages['c-2'] = { messages: [msg('x-1')] };
+    await openChat();
+    bloc.add(new MessageSendRequested('c-1', 'نرسید'));
+    await flush();
+    repo.sends[0].reply.resolve({ failure: new NetworkFailure('قطع ارتباط') });
+    await bloc.settle();
+    bloc.add(new MessageSendRequested('c-1', 'دومی هم نرسید'));
+    await flush();
+    repo.sends[1].reply.resolve({ failure: new NetworkFailure('قطع ارتباط') });
+    await bloc.settle();
+
+    await openChat('c-2');
+    expect(ids()).toEqual(['x-1']);
+    await openChat('c-1');
+    const kept = chat().messages.slice(2);
+    expect(kept.map((m) => [m.text, m.status, m.failureMessage])).toEqual([
+      ['نرسید', MessageStatus.failed, 'قطع ارتباط'],
+      ['دومی هم نرسید', MessageStatus.failed, 'قطع ارتباط'],
+    ]);
+
+    bloc.add(new MessageDiscardRequested('c-1', kept[1].id));
+    bloc.add(new MessageResendRequested('c-1', kept[0].id));
+    await flush();
+    repo.sends[2].reply.resolve({ message: msg('s-1', 'u-1', 'نرسید') });
+    await bloc.settle();
+    expect(ids()).toEqual(['m-1', 'm-2', 's-1']);
+
+    repo.messages['c-1'] = { messages: [msg('m-1'), msg('m-2', 'u-1'), msg('s-1', 'u-1', 'نرسید')] };
+    await openChat('c-2');
+    await openChat('c-1');
+    expect(ids()).toEqual(['m-1', 'm-2', 's-1']);
+  });
+
+  test('a send still in flight when the chat is reopened lands in its place there', async () => {
+    await openChat();
+    bloc.add(new MessageSendRequested('c-1', 'کند'));
+    await flush();
+    await openChat('c-2');
+    await openChat('c-1');
+    expect(chat().messages.map((m) => [m.text, m.status]).at(-1)).toEqual(['کند', MessageStatus.sending]);
+    repo.sends[0].reply.resolve({ message: msg('s-9', 'u-1', 'کند') });
+    await bloc.settle();
+    expect(ids()).toEqual(['m-1', 'm-2', 's-9']);
+  });
+
+  test('1,000 realtime messages into a 5,000-message chat leave each message once, in order', async () => {
+    const stored = Array.from({ length: 5000 }, (_, i) => msg(`m-${i}`));
+    repo.messages['c-1'] = { messages: stored };
+    await openChat();
+    const statesBefore = seen.length;
+    // Half arrive in one burst, the rest one per tick; some repeat stored or earlier live ids.
+    const incoming = Array.from({ length: 1000 }, (_, i) => `n-${i}`);
+    const frames = incoming.flatMap((id, i) => (i % 10 === 0 ? [id, `m-${i}`, incoming[Math.max(0, i - 1)]] : [id]));
+    const half = Math.floor(frames.length / 2);
+    for (const id of frames.slice(0, half)) repo.frame(live(id));
+    await flush();
+    expect(seen.length).toBe(statesBefore + 1);
+    for (const id of frames.slice(half)) {
+      repo.frame(live(id));
+      await flush();
+    }
+    await bloc.settle();
+    expect(ids()).toEqual([...stored.map((m) => m.id), ...incoming]);
+    expect(new Set(chat().rowKeys).size).toBe(6000);
+  });
 });
