@@ -3,9 +3,11 @@ import type { Router } from '../http';
 import { registerAssociations } from './associations';
 import { registerAuth } from './auth';
 import { registerCompanies } from './companies';
+import { registerMeetings } from './meetings';
 import { registerMessaging } from './messaging';
 import { registerNotifications } from './notifications';
 import { registerProfile } from './profile';
+import { registerSurveys } from './surveys';
 
 /** Every feature's endpoints; each module adds its routes and its own seeded state. */
 const modules: ((router: Router, ctx: DemoContext) => void)[] = [
@@ -14,8 +16,10 @@ const modules: ((router: Router, ctx: DemoContext) => void)[] = [
   registerProfile,
   registerAssociations,
   registerCompanies,
+  registerMeetings,
   registerMessaging,
   registerNotifications,
+  registerSurveys,
 ];
 
 export function registerAll(router: Router, ctx: DemoContext): void {

@@ -1,0 +1,134 @@
+import { AppConfig } from '../../src/core/config/AppConfig';
+import { Environment } from '../../src/core/config/Environment';
+import { AuthorizationFailure, ValidationFailure } from '../../src/core/error/Failure';
+import { ApiClient } from '../../src/core/network/ApiClient';
+import { AppSecureStorage } from '../../src/core/storage/AppSecureStorage';
+import { InMemoryKeyValueStore } from '../../src/core/storage/InMemoryKeyValueStore';
+import { InMemorySecretStore } from '../../src/core/storage/InMemorySecretStore';
+import { TokenManager } from '../../src/core/storage/TokenManager';
+import { SurveyRemoteDataSourceImpl } from '../../src/features/surveys/data/datasources/SurveyRemoteDataSourceImpl';
+import { SurveyRepositoryImpl } from '../../src/features/surveys/data/repositories/SurveyRepositoryImpl';
+import { QuestionType } from '../../src/features/surveys/domain/entities/QuestionType';
+import { SurveyTexts } from '../../src/features/surveys/presentation/surveyTexts';
+import { barsOf } from '../../src/features/surveys/presentation/widgets/resultBars';
+import { type DemoServer, startDemoServer } from '../app';
+
+let server: DemoServer;
+
+beforeAll(() => AppConfig.initialize(Environment.development));
+beforeEach(async () => {
+  server = await startDemoServer({ port: 0 });
+});
+afterEach(() => server.close());
+
+async function repositoryFor(userId: string): Promise<SurveyRepositoryImpl> {
+  const tokens = new TokenManager(new AppSecureStorage(new InMemoryKeyValueStore(), new InMemorySecretStore()));
+  const pair = server.ctx.tokens.issue(userId);
+  await tokens.saveTokens(pair.access, pair.refresh);
+  return new SurveyRepositoryImpl(new SurveyRemoteDataSourceImpl(new ApiClient(tokens, { baseUrl: `${server.baseUrl}/api/v1` })));
+}
+
+const bars = (value: unknown) => barsOf(value, SurveyTexts.yes, SurveyTexts.no);
+
+/** An answer for every question of the seeded all-types survey. */
+const FULL_ANSWERS = {
+  'q-1-1': 'q-1-1-o3',
+  'q-1-2': ['q-1-2-o4'],
+  'q-1-3': 'شرکت نمونه',
+  'q-1-4': '',
+  'q-1-5': 20,
+  'q-1-6': 2,
+  'q-1-7': false,
+  'q-1-8': ['q-1-8-o3', 'q-1-8-o2', 'q-1-8-o1'],
+};
+
+describe('surveys', () => {
+  test('the manager sees drafts, a member does not; flags decode as the list reads them', async () => {
+    const manager = await (await repositoryFor('u-1')).getAssociationSurveys('a-1');
+    const byId = Object.fromEntries((manager.surveys ?? []).map((s) => [s.id, s]));
+    expect(Object.keys(byId).sort()).toEqual(['s-1', 's-2', 's-3', 's-4']);
+    expect(byId['s-1']).toMatchObject({ hasResponded: false, isExpired: false, status: 'PUBLISHED' });
+    expect(byId['s-2'].hasResponded).toBe(true);
+    expect(byId['s-3'].isExpired).toBe(true);
+    expect(byId['s-4']).toMatchObject({ status: 'DRAFT', isExpired: false });
+    expect(byId['s-1'].questions.map((q) => q.type)).toEqual(Object.values(QuestionType));
+
+    const member = await (await repositoryFor('u-2')).getAssociationSurveys('a-1');
+    expect(member.surveys?.map((s) => s.id)).not.toContain('s-4');
+  });
+
+  test('every results shape the seeds give turns into bars or text', async () => {
+    const results = (await (await repositoryFor('u-1')).getSurveyResults('s-1')).results;
+    expect(results?.totalResponses).toBe(3);
+    const summary = results?.summary ?? {};
+    expect(bars(summary['q-1-1'])?.map((b) => b.count)).toEqual([1, 2, 0, 0]);
+    expect(bars(summary['q-1-6'])?.map((b) => b.label)).toEqual(['1', '2', '3', '4', '5']);
+    expect(bars(summary['q-1-7'])?.map((b) => [b.label, b.count])).toEqual([
+      [SurveyTexts.yes, 2],
+      [SurveyTexts.no, 1],
+    ]);
+    expect(bars(summary['q-1-8'])?.map((b) => b.count)).toEqual([7, 6, 5]);
+    expect(bars(summary['q-1-4'])).toBeUndefined();
+    expect(summary['q-1-5']).toBe(21.7);
+  });
+
+  test('a response is checked, recorded and counted in the results', async () => {
+    const repository = await repositoryFor('u-1');
+    const missing = await repository.submitSurveyResponse('s-1', { ...FULL_ANSWERS, 'q-1-7': null });
+    expect(missing.failure).toBeInstanceOf(ValidationFailure);
+    const wrongKind = await repository.submitSurveyResponse('s-1', { ...FULL_ANSWERS, 'q-1-6': 'پنج' });
+    expect(wrongKind.failure).toBeInstanceOf(ValidationFailure);
+
+    expect(await repository.submitSurveyResponse('s-1', FULL_ANSWERS)).toEqual({ success: true });
+    expect((await repository.getSurveyDetail('s-1')).survey?.hasResponded).toBe(true);
+    const summary = (await repository.getSurveyResults('s-1')).results;
+    expect(summary?.totalResponses).toBe(4);
+    expect(bars(summary?.summary['q-1-1'])?.map((b) => b.count)).toEqual([1, 2, 1, 0]);
+    expect(bars(summary?.summary['q-1-7'])?.map((b) => b.count)).toEqual([2, 2]);
+
+    // Answering again replaces the earlier response.
+    expect((await repository.submitSurveyResponse('s-1', { ...FULL_ANSWERS, 'q-1-7': true })).success).toBe(true);
+    const again = (await repository.getSurveyResults('s-1')).results;
+    expect(again?.totalResponses).toBe(4);
+    expect(bars(again?.summary['q-1-7'])?.map((b) => b.count)).toEqual([3, 1]);
+  });
+
+  test('an expired survey takes no response', async () => {
+    const result = await (await repositoryFor('u-1')).submitSurveyResponse('s-3', { 'q-3-1': true });
+    expect(result.failure?.message).toMatch(/مهلت/);
+  });
+
+  test('the manager creates and publishes a survey with two options; a member may not create', async () => {
+    const repository = await repositoryFor('u-1');
+    const created = await repository.createSurvey({
+      associationId: 'a-1',
+      title: 'ساعت جلسات ماهانه',
+      description: '',
+      questionText: 'کدام ساعت مناسب‌تر است؟',
+      questionType: 'SINGLE_CHOICE',
+      optionLabels: ['ساعت ۱۰', 'ساعت ۱۶'],
+      resultVisibility: 'MEMBERS',
+    });
+    expect(created).toEqual({ success: true });
+    const fresh = (await repository.getAssociationSurveys('a-1')).surveys?.[0];
+    expect(fresh).toMatchObject({ title: 'ساعت جلسات ماهانه', status: 'PUBLISHED', description: undefined });
+    expect(fresh?.questions[0].options.map((o) => [o.text, o.order])).toEqual([
+      ['ساعت ۱۰', 1],
+      ['ساعت ۱۶', 2],
+    ]);
+
+    const member = await (await repositoryFor('u-2')).createSurvey({
+      associationId: 'a-1',
+      title: 'x',
+      description: '',
+      questionText: 'y',
+      resultVisibility: 'MEMBERS',
+    });
+    expect(member.failure).toBeInstanceOf(AuthorizationFailure);
+  });
+
+  test('results kept for the manager are refused to members', async () => {
+    expect((await (await repositoryFor('u-1')).getSurveyResults('s-4')).results).toBeDefined();
+    expect((await (await repositoryFor('u-2')).getSurveyResults('s-4')).failure).toBeDefined();
+  });
+});
