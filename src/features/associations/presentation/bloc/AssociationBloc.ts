@@ -22,6 +22,7 @@ import {
   MyInvitationsFetchRequested,
 } from './AssociationEvent';
 import { AssociationMessages } from './AssociationMessages';
+import { AssociationDetailFetch, type AssociationListContent, type AssociationListKey } from './AssociationSlices';
 import {
   AssociationDetailLoaded,
   AssociationDiscoverLoaded,
@@ -34,10 +35,19 @@ import {
   type AssociationState,
 } from './AssociationState';
 
-/** The associations feature's one state holder, shared by the list and every detail page. */
+/**
+ * The associations feature's one state holder, shared by the list and every
+ * detail page. Beside its state it keeps the last detail and the detail
+ * fetches of each association, and the last of each list, for each page to
+ * read its own.
+ */
 export class AssociationBloc extends Bloc<AssociationEvent, AssociationState> {
   /** The repository behind the use cases; invitations, discovery and the sending commands go through it. */
   private readonly repository: IAssociationRepository;
+  private readonly details = this.slices<string, AssociationDetailLoaded>();
+  private readonly detailFetches = this.slices<string, AssociationDetailFetch>();
+  private readonly runningFetches = new Map<string, number>();
+  private readonly lists = this.slices<AssociationListKey, AssociationListContent>();
 
   constructor(
     private readonly getMyAssociations: GetMyAssociationsUseCase,
@@ -55,28 +65,43 @@ export class AssociationBloc extends Bloc<AssociationEvent, AssociationState> {
       emit(new AssociationLoading());
       const list = await this.getMyAssociations.call();
       const invitations = (await this.repository.getMyInvitations()).invitations ?? [];
-      if (list.associations) emit(new AssociationListLoaded(list.associations, invitations));
+      if (list.associations) this.emitList(emit, 'mine', new AssociationListLoaded(list.associations, invitations));
       else if (list.failure) emit(new AssociationFailureState(list.failure));
     });
 
     this.on(AssociationDiscoverListFetchRequested, async (_event, emit) => {
       emit(new AssociationLoading());
       const result = await this.repository.discoverAssociations();
-      if (result.associations) emit(new AssociationDiscoverLoaded(result.associations));
+      if (result.associations) this.emitList(emit, 'discover', new AssociationDiscoverLoaded(result.associations));
       else if (result.failure) emit(new AssociationFailureState(result.failure));
     });
 
     this.on(AssociationDetailFetchRequested, async (event, emit) => {
       const id = event.associationId;
-      emit(new AssociationLoading(id));
-      const detail = await this.getAssociationDetail.call(id);
-      if (!detail.association) {
-        if (detail.failure) emit(new AssociationFailureState(detail.failure, id));
-        return;
+      this.startFetch(id);
+      let ended = false;
+      const end = (failure?: AssociationFailureState['failure']) => {
+        ended = true;
+        this.endFetch(id, failure);
+      };
+      try {
+        emit(new AssociationLoading(id));
+        const detail = await this.getAssociationDetail.call(id);
+        if (!detail.association) {
+          end(detail.failure);
+          if (detail.failure) emit(new AssociationFailureState(detail.failure, id));
+          return;
+        }
+        // A failed members request still shows the association, with no members.
+        const members = (await this.getAssociationMembers.call(id)).members ?? [];
+        const loaded = new AssociationDetailLoaded(id, detail.association, members);
+        this.details.set(id, loaded);
+        end();
+        emit(loaded);
+      } finally {
+        // A fetch that threw still ends.
+        if (!ended) this.endFetch(id);
       }
-      // A failed members request still shows the association, with no members.
-      const members = (await this.getAssociationMembers.call(id)).members ?? [];
-      emit(new AssociationDetailLoaded(id, detail.association, members));
     });
 
     this.on(AssociationLeaveRequested, async (event, emit) => {
@@ -127,9 +152,9 @@ export class AssociationBloc extends Bloc<AssociationEvent, AssociationState> {
       // Read the state now, after the reply: a list that arrived meanwhile takes the invitations in.
       const current = this.state;
       if (current instanceof AssociationListLoaded) {
-        emit(new AssociationListLoaded(current.associations, result.invitations));
+        this.emitList(emit, 'mine', new AssociationListLoaded(current.associations, result.invitations));
       } else {
-        emit(new AssociationInvitationsLoaded(result.invitations));
+        this.emitList(emit, 'mine', new AssociationInvitationsLoaded(result.invitations));
       }
     });
 
@@ -144,6 +169,42 @@ export class AssociationBloc extends Bloc<AssociationEvent, AssociationState> {
       const result = await this.repository.rejectInvitation(event.invitationId);
       this.confirmAndRefreshList(emit, event.associationId, result, AssociationMessages.invitationRejected);
     });
+  }
+
+  /** The last detail fetched for `associationId`. */
+  detailOf(associationId: string): AssociationDetailLoaded | undefined {
+    return this.details.get(associationId);
+  }
+
+  /** Where the detail fetches of `associationId` stand; none before the first. */
+  detailFetchOf(associationId: string): AssociationDetailFetch | undefined {
+    return this.detailFetches.get(associationId);
+  }
+
+  /** The last content of one of the list screen's lists. */
+  listOf(key: AssociationListKey): AssociationListContent | undefined {
+    return this.lists.get(key);
+  }
+
+  private emitList(emit: (state: AssociationState) => void, key: AssociationListKey, list: AssociationListContent): void {
+    this.lists.set(key, list);
+    emit(list);
+  }
+
+  private startFetch(associationId: string): void {
+    const running = (this.runningFetches.get(associationId) ?? 0) + 1;
+    this.runningFetches.set(associationId, running);
+    const completed = this.detailFetches.get(associationId)?.completed ?? 0;
+    const failure = this.detailFetches.get(associationId)?.failure;
+    this.detailFetches.set(associationId, new AssociationDetailFetch(true, completed, failure));
+  }
+
+  private endFetch(associationId: string, failure?: AssociationFailureState['failure']): void {
+    const running = (this.runningFetches.get(associationId) ?? 1) - 1;
+    if (running > 0) this.runningFetches.set(associationId, running);
+    else this.runningFetches.delete(associationId);
+    const completed = (this.detailFetches.get(associationId)?.completed ?? 0) + 1;
+    this.detailFetches.set(associationId, new AssociationDetailFetch(running > 0, completed, failure));
   }
 
   private confirmAndRefetch(

@@ -1,8 +1,8 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ProgressBar } from 'react-native-paper';
 
-import { useBloc, useBlocListener } from '@/core/bloc/BlocProvider';
+import { lastOf, useBloc, useBlocCommand, useBlocSelector } from '@/core/bloc/BlocProvider';
 import { useAppNavigator } from '@/core/router/AppNavigator';
 import { usePageFocus } from '@/core/router/usePageFocus';
 import { AppColors } from '@/core/theme/AppColors';
@@ -20,13 +20,7 @@ import {
   MyInvitationRejectRequested,
   type AssociationEvent,
 } from '../bloc/AssociationEvent';
-import {
-  AssociationDetailLoaded,
-  AssociationFailureState,
-  AssociationLoading,
-  AssociationOperationSuccess,
-  type AssociationState,
-} from '../bloc/AssociationState';
+import { AssociationDetailLoaded, AssociationFailureState, AssociationOperationSuccess } from '../bloc/AssociationState';
 import { AssociationConfirmationMarkers, AssociationTexts as T } from '../associationTexts';
 import { AssociationDetailTabs } from '../widgets/AssociationDetailTabs';
 import { AssociationHeader } from '../widgets/AssociationHeader';
@@ -37,24 +31,9 @@ import { useAssociationModules } from './useAssociationModules';
 
 export type AssociationDetailScreenProps = { associationId: string };
 
-/** What the page shows: the last detail of its own association is kept across other screens' states. */
-type DetailView = {
-  readonly phase: 'none' | 'loading' | 'failed' | 'ready';
-  readonly detail?: AssociationDetailLoaded;
-  readonly failureMessage?: string;
-};
-
-/** A command sent to the holder by this page, waiting for its confirmation or failure. */
-type PendingCommand = { readonly settle: (outcome: SubmitOutcome) => void };
-
-function ownsState(state: AssociationState, associationId: string): boolean {
-  return (
-    (state instanceof AssociationLoading ||
-      state instanceof AssociationFailureState ||
-      state instanceof AssociationOperationSuccess ||
-      state instanceof AssociationDetailLoaded) &&
-    state.associationId === associationId
-  );
+/** Whether the holder's last delivered state is this association's detail (nothing replaced it since). */
+function showsDetailOf(bloc: AssociationBloc, associationId: string): boolean {
+  return bloc.state instanceof AssociationDetailLoaded && bloc.state.associationId === associationId;
 }
 
 /** One association: its header, the user's actions and its tabs. */
@@ -62,42 +41,46 @@ export function AssociationDetailScreen({ associationId }: AssociationDetailScre
   const bloc = useBloc(AssociationBloc);
   const navigator = useAppNavigator();
   const snackBar = useSnackBar();
-
-  const [view, setView] = useState<DetailView>(() => {
-    const s = bloc.state;
-    return s instanceof AssociationDetailLoaded && s.associationId === associationId
-      ? { phase: 'ready', detail: s }
-      : { phase: 'none' };
-  });
-  const [refreshing, setRefreshing] = useState(false);
+  const command = useBlocCommand(bloc);
+  const kept = useBlocSelector(bloc, (b) => b.detailOf(associationId));
+  const fetch = useBlocSelector(bloc, (b) => b.detailFetchOf(associationId));
+  // What the holder kept of this association before the page opened is shown only when it is the
+  // holder's current state; otherwise the page waits for its own fetch.
+  const [openedWith] = useState(() => ({
+    current: showsDetailOf(bloc, associationId),
+    completed: bloc.detailFetchOf(associationId)?.completed ?? 0,
+  }));
   const [dialog, setDialog] = useState<DialogRequest | null>(null);
   const [answering, setAnswering] = useState<'accept' | 'reject' | undefined>(undefined);
 
-  const mounted = useRef(true);
-  const pending = useRef<PendingCommand | null>(null);
-  // A detail fetch for this page is on its way: this page's own, or the refresh that follows its
-  // own command. Commands are refused meanwhile, since the fetch's failure would pass for theirs.
-  const fetching = useRef(false);
-
-  const setFetching = useCallback((value: boolean) => {
-    fetching.current = value;
-    setRefreshing(value);
-  }, []);
-
   const fetchDetail = useCallback(() => {
-    // The holder's loading state for this page shows the progress.
-    fetching.current = true;
     bloc.add(new AssociationDetailFetchRequested(associationId));
   }, [bloc, associationId]);
 
   const focus = usePageFocus(() => {
-    if (pending.current) return;
-    const s = bloc.state;
     // While covered, the holder may have served another page, even one of this same association.
-    if (s instanceof AssociationDetailLoaded && s.associationId === associationId) setFetching(false);
-    else fetchDetail();
+    if (!command.busy && !showsDetailOf(bloc, associationId)) fetchDetail();
   });
 
+  useEffect(() => {
+    fetchDetail();
+  }, [fetchDetail]);
+
+  const reportCreated = (message: string) => {
+    if (focus.isFocused()) snackBar.show(message);
+  };
+  const moduleLists = useAssociationModules(associationId, reportCreated);
+
+  const fresh = openedWith.current || (fetch?.completed ?? 0) > openedWith.completed;
+  const loading = fetch?.loading ?? false;
+  const failure = fresh ? fetch?.failure : undefined;
+  const detail = fresh && !failure ? kept : undefined;
+  const association = detail?.association;
+  const manager = association ? managesAssociation(association) : false;
+  const flags = association ? membershipFlags(association) : { active: false, pending: false, invited: false };
+  const links = useAssociationDetailLinks(associationId, manager, reportCreated);
+
+  /** This page's own confirmation: one snack bar, then leaving closes the page and an invitation's fetches it again. */
   const onConfirmation = (message: string) => {
     if (!focus.isFocused()) return;
     snackBar.show(message, { backgroundColor: AppColors.emerald });
@@ -105,88 +88,36 @@ export function AssociationDetailScreen({ associationId }: AssociationDetailScre
     else if (message.includes(AssociationConfirmationMarkers.invitation)) fetchDetail();
   };
 
-  useBlocListener(bloc, (state: AssociationState) => {
-    if (!ownsState(state, associationId)) return;
-    if (state instanceof AssociationDetailLoaded) {
-      setFetching(false);
-      setView({ phase: 'ready', detail: state });
-      return;
-    }
-    const command = pending.current;
-    if (state instanceof AssociationLoading) {
-      if (command) return;
-      // A covered page seeing a load it did not ask for: another page's command on this association.
-      if (!fetching.current && !focus.isFocused()) return;
-      setFetching(true);
-      // A page already shown stays while it is fetched again.
-      setView((v) => (v.phase === 'ready' ? v : { ...v, phase: 'loading' }));
-      return;
-    }
-    if (state instanceof AssociationFailureState) {
-      if (command) {
-        pending.current = null;
-        command.settle(state.failure.message);
-        return;
-      }
-      // Not this page's fetch: another page's command failed.
-      if (!fetching.current) return;
-      setFetching(false);
-      setView((v) => ({ ...v, phase: 'failed', failureMessage: state.failure.message }));
-      return;
-    }
-    if (state instanceof AssociationOperationSuccess) {
-      // A confirmation ends whatever load came before it.
-      setFetching(false);
-      if (!command) return;
-      pending.current = null;
-      command.settle(true);
-      onConfirmation(state.message);
-    }
-  });
-
-  useEffect(() => {
-    mounted.current = true;
-    fetchDetail();
-    return () => {
-      mounted.current = false;
-    };
-  }, [fetchDetail]);
-
-  const reportCreated = (message: string) => {
-    if (mounted.current && focus.isFocused()) snackBar.show(message);
-  };
-  const moduleLists = useAssociationModules(associationId, reportCreated);
-
   /**
-   * Sends a command once; resolves with true on its confirmation or the failure's message, and
-   * with a request to try again while another command or a fetch of this page is under way.
+   * Sends a command once and resolves with what its own outcome means for the dialog: true on its
+   * confirmation, the failure's message, or a request to try again while another command or a
+   * detail fetch of this association is under way.
    */
-  const sendCommand = (event: AssociationEvent): Promise<SubmitOutcome> =>
-    new Promise((resolve) => {
-      if (pending.current || fetching.current) {
-        resolve(T.detailBusy);
-        return;
-      }
-      pending.current = { settle: resolve };
-      bloc.add(event);
-    });
-
-  const detail = view.detail;
-  const association = detail?.association;
-  const manager = association ? managesAssociation(association) : false;
-  const flags = association ? membershipFlags(association) : { active: false, pending: false, invited: false };
-  const links = useAssociationDetailLinks(associationId, manager, reportCreated);
+  const sendCommand = async (event: AssociationEvent): Promise<SubmitOutcome> => {
+    if (bloc.detailFetchOf(associationId)?.loading) return T.detailBusy;
+    const outcome = await command.send(event);
+    if (!outcome) return T.detailBusy;
+    const last = lastOf<AssociationOperationSuccess | AssociationFailureState>(
+      outcome,
+      AssociationOperationSuccess,
+      AssociationFailureState,
+    );
+    if (last instanceof AssociationFailureState) return last.failure.message;
+    if (!last) return false;
+    onConfirmation(last.message);
+    return true;
+  };
 
   const openDialog = (request: DialogRequest) => {
-    if (pending.current || dialog) return;
+    if (command.busy || dialog) return;
     setDialog(request);
   };
   const closeDialog = useCallback(() => setDialog(null), []);
 
   const answerInvitation = (accept: boolean) => {
     const invitationId = association?.pendingInvitationId;
-    if (invitationId === undefined || pending.current) return;
-    if (fetching.current) {
+    if (invitationId === undefined || command.busy) return;
+    if (bloc.detailFetchOf(associationId)?.loading) {
       snackBar.show(T.detailBusy);
       return;
     }
@@ -195,7 +126,6 @@ export function AssociationDetailScreen({ associationId }: AssociationDetailScre
       ? new MyInvitationAcceptRequested(invitationId, associationId)
       : new MyInvitationRejectRequested(invitationId, associationId);
     void sendCommand(event).then((outcome) => {
-      if (!mounted.current) return;
       setAnswering(undefined);
       if (typeof outcome === 'string' && focus.isFocused()) {
         snackBar.show(outcome, { backgroundColor: AppColors.rose });
@@ -204,11 +134,11 @@ export function AssociationDetailScreen({ associationId }: AssociationDetailScre
   };
 
   const renderBody = (): React.ReactNode => {
-    if (view.phase === 'loading') return <AppLoading message={T.detailLoading} />;
-    if (view.phase === 'failed') {
-      return <AppErrorView message={view.failureMessage ?? ''} onRetry={fetchDetail} />;
+    if (!detail || !association) {
+      if (loading) return <AppLoading message={T.detailLoading} />;
+      if (failure) return <AppErrorView message={failure.message} onRetry={fetchDetail} />;
+      return null;
     }
-    if (view.phase !== 'ready' || !detail || !association) return null;
     const count = manager ? 7 : 6;
     return (
       <View style={styles.page}>
@@ -258,7 +188,7 @@ export function AssociationDetailScreen({ associationId }: AssociationDetailScre
     <View style={styles.screen} testID={`association_detail_${associationId}`}>
       <AppTopBar title={T.detailTitle} onBack={navigator.canPop() ? navigator.pop : undefined} actions={topBarActions} />
       <View style={styles.progress}>
-        {refreshing && view.phase === 'ready' ? <ProgressBar indeterminate color={AppColors.primary} testID="association_detail_progress" /> : null}
+        {loading && detail ? <ProgressBar indeterminate color={AppColors.primary} testID="association_detail_progress" /> : null}
       </View>
       <View style={styles.body}>{renderBody()}</View>
       <AssociationDetailDialog
