@@ -7,12 +7,15 @@ import { SplashScreen } from '../../features/auth/presentation/screens/SplashScr
 import { CompanyDetailScreen } from '../../features/companies/presentation/screens/CompanyDetailScreen';
 import { CompanyListScreen } from '../../features/companies/presentation/screens/CompanyListScreen';
 import { MainNavigationScreen } from '../../features/home/presentation/screens/MainNavigationScreen';
+import { marketplaceRoutes } from '../../features/marketplace/presentation/routes';
 import { chatScreenPropsFrom } from '../../features/messaging/presentation/screens/chatRouteArgs';
 import { ChatScreen } from '../../features/messaging/presentation/screens/ChatScreen';
 import { ConversationListScreen } from '../../features/messaging/presentation/screens/ConversationListScreen';
 import { meetingRoutes } from '../../features/meetings/presentation/routes';
 import { onboardingRoutes } from '../../features/onboarding/presentation/routes';
 import { NotificationCenterScreen } from '../../features/notifications/presentation/screens/NotificationCenterScreen';
+import { paymentRoutes } from '../../features/payments/presentation/routes';
+import { profileRoutes } from '../../features/profile/presentation/routes';
 import { surveyRoutes } from '../../features/surveys/presentation/routes';
 import { AppLogger } from '../logging/AppLogger';
 import { NotFoundPage } from './NotFoundPage';
@@ -21,7 +24,7 @@ import { notYetBuilt, withChat, withOptionalText, withPayment, withText, type Ro
 import type { RouteName } from './RouteParams';
 
 /** The rows of the features that have landed; each feature's module names its own routes. */
-const featureRows: readonly RouteRows[] = [onboardingRoutes, surveyRoutes, meetingRoutes];
+const featureRows: readonly RouteRows[] = [onboardingRoutes, surveyRoutes, meetingRoutes, profileRoutes, marketplaceRoutes, paymentRoutes];
 
 /**
  * The named routes. Names match exactly; a route that takes no argument
@@ -55,6 +58,7 @@ const baseRows: Readonly<Record<RouteName, RouteBuilder>> = {
   '/marketplace': notYetBuilt,
   '/marketplace/product': withText(notYetBuilt),
   '/marketplace/cart': notYetBuilt,
+  '/marketplace/orders': notYetBuilt,
   '/payments/pay': withPayment(notYetBuilt),
 };
 

@@ -14,6 +14,8 @@ import { MeetingListScreen } from '../../../features/meetings/presentation/scree
 import { ChatScreen } from '../../../features/messaging/presentation/screens/ChatScreen';
 import { ConversationListScreen } from '../../../features/messaging/presentation/screens/ConversationListScreen';
 import { NotificationCenterScreen } from '../../../features/notifications/presentation/screens/NotificationCenterScreen';
+import { AccountScreen } from '../../../features/profile/presentation/screens/AccountScreen';
+import { ProfileScreen } from '../../../features/profile/presentation/screens/ProfileScreen';
 import { SurveyListScreen } from '../../../features/surveys/presentation/screens/SurveyListScreen';
 import { SurveyResponseScreen } from '../../../features/surveys/presentation/screens/SurveyResponseScreen';
 import { SurveyResultsScreen } from '../../../features/surveys/presentation/screens/SurveyResultsScreen';
@@ -52,6 +54,7 @@ const ROUTES: readonly (readonly [string, unknown])[] = [
   ['/marketplace', undefined],
   ['/marketplace/product', 'pr-1'],
   ['/marketplace/cart', undefined],
+  ['/marketplace/orders', undefined],
   ['/payments/pay', { amount: 125000.5, order_id: 'o-1' }],
 ];
 
@@ -88,6 +91,8 @@ describe('AppRouter.onGenerateRoute', () => {
     ['/surveys', 'a-1', SurveyListScreen, { associationId: 'a-1', canCreate: false }],
     ['/surveys/response', 's-1', SurveyResponseScreen, { surveyId: 's-1' }],
     ['/surveys/results', 's-1', SurveyResultsScreen, { surveyId: 's-1' }],
+    ['/profile', undefined, ProfileScreen, {}],
+    ['/account', undefined, AccountScreen, {}],
   ];
 
   test.each(BUILT)('%s with %j opens its screen', (name, args, screenType, props) => {

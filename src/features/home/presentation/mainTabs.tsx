@@ -3,7 +3,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../../../core/theme/AppColors';
 import type { AppIconName } from '../../../shared/widgets/AppIcon';
+import { MarketplaceHomeScreen } from '../../marketplace/presentation/screens/MarketplaceHomeScreen';
 import { ConversationListScreen } from '../../messaging/presentation/screens/ConversationListScreen';
+import { ProfileScreen } from '../../profile/presentation/screens/ProfileScreen';
 import { HomeTexts } from './homeTexts';
 
 /** Switches the main navigation to another tab. */
@@ -44,14 +46,14 @@ export const MAIN_TABS: readonly MainTab[] = [
     title: HomeTexts.tabMarketplace,
     unfocusedIcon: 'storefront-outline',
     focusedIcon: 'storefront',
-    render: () => <EmptyTab />,
+    render: () => <MarketplaceHomeScreen />,
   },
   {
     key: 'profile',
     title: HomeTexts.tabProfile,
     unfocusedIcon: 'view-grid-outline',
     focusedIcon: 'view-grid',
-    render: () => <EmptyTab />,
+    render: (onTabSelected) => <ProfileScreen onTabSelected={onTabSelected} />,
   },
 ];
 

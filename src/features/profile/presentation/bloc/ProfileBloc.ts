@@ -1,5 +1,6 @@
 import { Bloc } from '@/core/bloc/Bloc';
 
+import type { UserProfile } from '../../domain/entities/UserProfile';
 import type { ChangePasswordUseCase } from '../../domain/usecases/ChangePasswordUseCase';
 import type { GetProfileUseCase } from '../../domain/usecases/GetProfileUseCase';
 import type { UpdateProfileUseCase } from '../../domain/usecases/UpdateProfileUseCase';
@@ -22,10 +23,13 @@ import {
   ProfileLoading,
   type ProfileState,
   ProfileUpdateSuccess,
+  profileOf,
 } from './ProfileState';
 
 /** The signed-in user's profile, shared by the profile and account screens. */
 export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
+  private latestProfile: UserProfile | undefined;
+
   constructor(
     private readonly getProfile: GetProfileUseCase,
     private readonly updateProfile: UpdateProfileUseCase,
@@ -62,5 +66,15 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
       if (result.profile) emit(new ProfileAvatarUploadSuccess(result.profile));
       else if (result.failure) emit(new ProfileAvatarUploadFailure(event.profile, result.failure));
     });
+  }
+
+  /** The most recent profile any state carried, also while the current state carries none. */
+  get profile(): UserProfile | undefined {
+    return this.latestProfile;
+  }
+
+  protected override emit(state: ProfileState): void {
+    this.latestProfile = profileOf(state) ?? this.latestProfile;
+    super.emit(state);
   }
 }

@@ -1,0 +1,196 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { TextInput } from 'react-native-paper';
+
+import { lastOf, useBloc, useBlocCommand } from '@/core/bloc/BlocProvider';
+import { useAppLocalizations } from '@/core/localization/AppLocalizations';
+import { useAppNavigator } from '@/core/router/AppNavigator';
+import { AppColors } from '@/core/theme/AppColors';
+import { AppButton } from '@/shared/widgets/AppButton';
+import { AppCard } from '@/shared/widgets/AppCard';
+import { AppSectionHeader } from '@/shared/widgets/AppSectionHeader';
+import { useSnackBar } from '@/shared/widgets/AppSnackBar';
+import { AppTextField } from '@/shared/widgets/AppTextField';
+import { AppTopBar } from '@/shared/widgets/AppTopBar';
+
+import type { UserProfile } from '../../domain/entities/UserProfile';
+import { ProfileBloc } from '../bloc/ProfileBloc';
+import { ProfileLoadRequested, ProfilePasswordChangeRequested, ProfileUpdateRequested } from '../bloc/ProfileEvent';
+import {
+  PasswordChangeSuccess,
+  ProfileFailureState,
+  ProfileLoaded,
+  type ProfileState,
+  ProfileUpdateSuccess,
+} from '../bloc/ProfileState';
+import { ProfileTexts } from '../profileTexts';
+
+export const NEW_PASSWORD_MIN_LENGTH = 8;
+
+export type PasswordErrors = { current?: string; next?: string; repeat?: string };
+
+/** The password form's validators; passwords are checked as typed, never trimmed. */
+export function validatePasswordForm(current: string, next: string, repeat: string): PasswordErrors {
+  return {
+    ...(current === '' ? { current: ProfileTexts.currentPasswordRequired } : {}),
+    ...([...next].length < NEW_PASSWORD_MIN_LENGTH ? { next: ProfileTexts.newPasswordTooShort } : {}),
+    ...(repeat === '' ? { repeat: ProfileTexts.repeatRequired } : {}),
+  };
+}
+
+type PersonalFields = { firstName: string; lastName: string; email: string; bio: string };
+
+const fieldsOf = (profile: UserProfile | undefined): PersonalFields => ({
+  firstName: profile?.firstName ?? '',
+  lastName: profile?.lastName ?? '',
+  email: profile?.email ?? '',
+  bio: profile?.bio ?? '',
+});
+
+/** Edits the user's personal data and changes the password; stays open after either. */
+export function AccountScreen(): React.JSX.Element {
+  const bloc = useBloc(ProfileBloc);
+  const navigator = useAppNavigator();
+  const snackBar = useSnackBar();
+  const localizations = useAppLocalizations();
+  const t = localizations.translate.bind(localizations);
+  const save = useBlocCommand(bloc);
+  const password = useBlocCommand(bloc);
+
+  const [fields, setFields] = useState<PersonalFields>(() => fieldsOf(bloc.profile));
+  const touched = useRef(bloc.profile !== undefined);
+  const [current, setCurrent] = useState('');
+  const [next, setNext] = useState('');
+  const [repeat, setRepeat] = useState('');
+  const [passwordErrors, setPasswordErrors] = useState<PasswordErrors>({});
+
+  // Opened with no profile known (e.g. straight from a notification): load it rather than
+  // offer empty inputs whose save would wipe the stored name.
+  useEffect(() => {
+    if (bloc.profile !== undefined) return;
+    void bloc.request(new ProfileLoadRequested()).then((outcome) => {
+      const loaded = lastOf<ProfileState>(outcome, ProfileLoaded);
+      if (loaded instanceof ProfileLoaded && !touched.current) setFields(fieldsOf(loaded.profile));
+    });
+  }, [bloc]);
+
+  const edit = (key: keyof PersonalFields) => (text: string) => {
+    touched.current = true;
+    setFields((f) => ({ ...f, [key]: text }));
+  };
+
+  const showFailure = useCallback(
+    (outcome: readonly ProfileState[]) => {
+      const failed = lastOf<ProfileState>(outcome, ProfileFailureState);
+      if (failed instanceof ProfileFailureState) snackBar.show(failed.failure.message, { backgroundColor: AppColors.danger });
+    },
+    [snackBar],
+  );
+
+  const onSaveProfile = () => {
+    const event = new ProfileUpdateRequested(fields.firstName.trim(), fields.lastName.trim(), fields.email.trim(), fields.bio.trim());
+    void save.send(event, (outcome) => {
+      const saved = lastOf<ProfileState>(outcome, ProfileUpdateSuccess, ProfileFailureState);
+      if (saved instanceof ProfileUpdateSuccess) snackBar.show(saved.message, { backgroundColor: AppColors.primary });
+      else showFailure(outcome);
+    });
+  };
+
+  const onChangePassword = () => {
+    if (password.busy) return;
+    const found = validatePasswordForm(current, next, repeat);
+    setPasswordErrors(found);
+    if (found.current || found.next || found.repeat) return;
+    if (next !== repeat) {
+      snackBar.show(ProfileTexts.passwordMismatch, { backgroundColor: AppColors.danger });
+      return;
+    }
+    void password.send(new ProfilePasswordChangeRequested(current, next), (outcome) => {
+      const changed = lastOf<ProfileState>(outcome, PasswordChangeSuccess, ProfileFailureState);
+      if (changed instanceof PasswordChangeSuccess) {
+        snackBar.show(changed.message, { backgroundColor: AppColors.primary });
+        setCurrent('');
+        setNext('');
+        setRepeat('');
+      } else {
+        showFailure(outcome);
+      }
+    });
+  };
+
+  const badge = <TextInput.Icon icon="card-account-details-outline" />;
+
+  return (
+    <View style={styles.page} testID="account_screen">
+      <AppTopBar title={t('account_settings')} onBack={navigator.canPop() ? navigator.pop : undefined} />
+      <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <AppSectionHeader title={t('edit_profile')} />
+          <AppCard>
+            <AppTextField testID="account_first_name" label={t('first_name')} value={fields.firstName} onChangeText={edit('firstName')} left={badge} style={styles.field} />
+            <AppTextField testID="account_last_name" label={t('last_name')} value={fields.lastName} onChangeText={edit('lastName')} left={badge} style={styles.field} />
+            <AppTextField
+              testID="account_email"
+              label={t('email')}
+              value={fields.email}
+              onChangeText={edit('email')}
+              keyboardType="email-address"
+              inputMode="email"
+              autoCapitalize="none"
+              autoCorrect={false}
+              style={styles.field}
+            />
+            <AppTextField testID="account_bio" label={t('bio')} value={fields.bio} onChangeText={edit('bio')} multiline numberOfLines={3} style={styles.field} />
+            <AppButton testID="account_save_button" label={t('save_changes')} onPress={onSaveProfile} />
+          </AppCard>
+
+          <AppSectionHeader title={t('change_password')} padding={styles.sectionGap} />
+          <AppCard>
+            <AppTextField
+              testID="account_current_password"
+              label={t('current_password')}
+              value={current}
+              onChangeText={setCurrent}
+              secureTextEntry
+              autoCapitalize="none"
+              autoCorrect={false}
+              errorText={passwordErrors.current}
+              style={styles.field}
+            />
+            <AppTextField
+              testID="account_new_password"
+              label={t('new_password')}
+              value={next}
+              onChangeText={setNext}
+              secureTextEntry
+              autoCapitalize="none"
+              autoCorrect={false}
+              errorText={passwordErrors.next}
+              style={styles.field}
+            />
+            <AppTextField
+              testID="account_confirm_password"
+              label={t('confirm_new_password')}
+              value={repeat}
+              onChangeText={setRepeat}
+              secureTextEntry
+              autoCapitalize="none"
+              autoCorrect={false}
+              errorText={passwordErrors.repeat}
+              style={styles.field}
+            />
+            <AppButton testID="account_change_password_button" label={t('change_password')} onPress={onChangePassword} />
+          </AppCard>
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.scaffold },
+  flex: { flex: 1 },
+  content: { padding: 16, paddingBottom: 32 },
+  field: { marginBottom: 14 },
+  sectionGap: { marginTop: 12 },
+});
