@@ -5,6 +5,7 @@ import { MirvaApp, type MirvaAppProps } from './app/MirvaApp';
 import { StartupErrorScreen } from './app/StartupErrorScreen';
 import { environmentFromName } from './core/config/Environment';
 import { ServiceLocator } from './core/di/ServiceLocator';
+import { completePaymentReturn } from './features/payments/presentation/paymentReturn';
 
 type PushService = MirvaAppProps['firebaseNotificationService'];
 
@@ -43,6 +44,8 @@ function Root({ startup }: { startup: Promise<Startup> }) {
  * service is built.
  */
 export async function main(): Promise<void> {
+  // A payment page's popup come back (web): hand the result to the app that opened it.
+  completePaymentReturn();
   const startup = buildServices();
   registerRootComponent(() => <Root startup={startup} />);
   await startup;

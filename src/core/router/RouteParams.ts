@@ -11,6 +11,8 @@ export type PaymentRouteParam = {
   readonly amount: number;
   readonly order_id?: string;
   readonly subscription_id?: string;
+  /** The page's title when the opener names one (a checkout, an order card). */
+  readonly title?: string;
 };
 
 /** The survey list's argument from the association's page: its id and whether its user may create surveys. */
@@ -50,6 +52,8 @@ export type RouteParams = {
   '/marketplace': undefined;
   '/marketplace/product': string;
   '/marketplace/cart': undefined;
+  /** The orders page, opened from the marketplace home. */
+  '/marketplace/orders': undefined;
   '/payments/pay': PaymentRouteParam;
 };
 

@@ -1,0 +1,31 @@
+import { Equatable } from '@/core/bloc/equality';
+
+export interface BusinessFields {
+  readonly id: string;
+  readonly name: string;
+  readonly logoUrl?: string;
+  readonly description?: string;
+  /** "SELLER", "MANUFACTURER", "SERVICE_PROVIDER" or any other text as it travels. */
+  readonly businessType: string;
+  readonly isVerified: boolean;
+}
+
+/** A business that offers products: a seller, a manufacturer or a service provider. */
+export class BusinessEntity extends Equatable implements BusinessFields {
+  readonly id: string;
+  readonly name: string;
+  readonly logoUrl?: string;
+  readonly description?: string;
+  readonly businessType: string;
+  readonly isVerified: boolean;
+
+  constructor(f: BusinessFields) {
+    super();
+    this.id = f.id;
+    this.name = f.name;
+    this.logoUrl = f.logoUrl;
+    this.description = f.description;
+    this.businessType = f.businessType;
+    this.isVerified = f.isVerified;
+  }
+}
