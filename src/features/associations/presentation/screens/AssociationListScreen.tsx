@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/BlocProvider';
+import { lastOf, useBloc, useBlocCommand, useBlocSelector, useBlocState } from '../../../../core/bloc/BlocProvider';
 import { useAppNavigator } from '../../../../core/router/AppNavigator';
 import { usePageFocus } from '../../../../core/router/usePageFocus';
 import { AppColors } from '../../../../core/theme/AppColors';
@@ -31,6 +31,7 @@ import {
   AssociationOperationSuccess,
   type AssociationState,
 } from '../bloc/AssociationState';
+import type { AssociationListContent, AssociationListKey } from '../bloc/AssociationSlices';
 import { AssociationTexts as T } from '../associationTexts';
 import { AssociationCard } from '../widgets/AssociationCard';
 import { AssociationTabBar, type AssociationTab } from '../widgets/AssociationTabBar';
@@ -55,20 +56,23 @@ type Body =
   | TabContent
   | { readonly kind: 'none' };
 
-/**
- * The tab's own content in `state`: the user's list and invitations belong to
- * the first tab only, the discovery list to the second only.
- */
-function tabContent(state: AssociationState, tab: number): TabContent | undefined {
-  if (tab === MINE) {
-    if (state instanceof AssociationListLoaded) {
-      return { kind: 'list', associations: state.associations, invitations: state.invitations };
-    }
-    if (state instanceof AssociationInvitationsLoaded) return { kind: 'invitations', invitations: state.invitations };
-    return undefined;
+const LIST_KEYS: readonly AssociationListKey[] = ['mine', 'discover'];
+
+/** A kept list as its tab's body. */
+function tabContent(list: AssociationListContent | undefined): TabContent | undefined {
+  if (list instanceof AssociationListLoaded) {
+    return { kind: 'list', associations: list.associations, invitations: list.invitations };
   }
-  if (state instanceof AssociationDiscoverLoaded) return { kind: 'list', associations: state.associations, invitations: [] };
+  if (list instanceof AssociationInvitationsLoaded) return { kind: 'invitations', invitations: list.invitations };
+  if (list instanceof AssociationDiscoverLoaded) return { kind: 'list', associations: list.associations, invitations: [] };
   return undefined;
+}
+
+/** Whether `state` is a list of the tab of `key`. */
+function isListOf(state: AssociationState, key: AssociationListKey): state is AssociationListContent {
+  return key === 'mine'
+    ? state instanceof AssociationListLoaded || state instanceof AssociationInvitationsLoaded
+    : state instanceof AssociationDiscoverLoaded;
 }
 
 /** Loading and failures of the lists carry no association id; those of a detail page do. */
@@ -86,16 +90,15 @@ export function AssociationListScreen(): React.JSX.Element {
   const state = useBlocState(bloc);
   const navigator = useAppNavigator();
   const snackBar = useSnackBar();
+  const command = useBlocCommand(bloc);
 
   const [tab, setTab] = useState(MINE);
   const tabRef = useRef(MINE);
-  // The last content of each tab, kept while the holder serves another page.
-  const [kept, setKept] = useState<Readonly<Record<number, TabContent | undefined>>>(() => ({
-    [MINE]: tabContent(bloc.state, MINE),
-    [DISCOVER]: tabContent(bloc.state, DISCOVER),
-  }));
-  // An invitation answer sent from this page, waiting for its confirmation.
-  const answering = useRef(false);
+  const key = LIST_KEYS[tab];
+  // The tab's last list, kept while the holder serves another page.
+  const kept = useBlocSelector(bloc, (b) => b.listOf(key));
+  // Lists the holder kept from before the page opened wait for the page's own fetches.
+  const [openedWith] = useState(() => bloc.state);
   const openedDetail = useRef(false);
 
   const refreshCurrentTab = useCallback(() => {
@@ -103,25 +106,10 @@ export function AssociationListScreen(): React.JSX.Element {
   }, [bloc]);
 
   const focus = usePageFocus(() => {
-    const own = tabContent(bloc.state, tabRef.current) ?? listLevel(bloc.state);
+    const own = isListOf(bloc.state, LIST_KEYS[tabRef.current]) || listLevel(bloc.state);
     if (openedDetail.current || !own) {
       openedDetail.current = false;
       refreshCurrentTab();
-    }
-  });
-
-  useBlocListener(bloc, (s: AssociationState) => {
-    const mine = tabContent(s, MINE);
-    const discover = tabContent(s, DISCOVER);
-    if (mine) setKept((k) => ({ ...k, [MINE]: mine }));
-    if (discover) setKept((k) => ({ ...k, [DISCOVER]: discover }));
-    if (!answering.current || ('associationId' in s && s.associationId !== undefined)) return;
-    if (s instanceof AssociationOperationSuccess) {
-      answering.current = false;
-      if (focus.isFocused()) snackBar.show(s.message, { backgroundColor: AppColors.emerald });
-    } else if (s instanceof AssociationFailureState) {
-      // The body shows the failure.
-      answering.current = false;
     }
   });
 
@@ -142,12 +130,16 @@ export function AssociationListScreen(): React.JSX.Element {
   };
 
   const answer = (invitation: AssociationInvitationEntity, accept: boolean) => {
-    if (answering.current) return;
-    answering.current = true;
-    bloc.add(accept ? new MyInvitationAcceptRequested(invitation.id) : new MyInvitationRejectRequested(invitation.id));
+    const event = accept ? new MyInvitationAcceptRequested(invitation.id) : new MyInvitationRejectRequested(invitation.id);
+    // A failure shows in the body.
+    void command.send(event, (outcome) => {
+      const confirmed = lastOf(outcome, AssociationOperationSuccess);
+      if (confirmed && focus.isFocused()) snackBar.show(confirmed.message, { backgroundColor: AppColors.emerald });
+    });
   };
 
-  const body: Body = listLevel(state) ?? tabContent(state, tab) ?? kept[tab] ?? { kind: 'none' };
+  const own = state === openedWith ? (isListOf(state, key) ? state : undefined) : kept;
+  const body: Body = listLevel(state) ?? tabContent(own) ?? { kind: 'none' };
 
   return (
     <View style={styles.screen} testID="association_list_screen">
