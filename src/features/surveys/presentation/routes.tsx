@@ -1,24 +1,11 @@
 import React from 'react';
 
-import { isJsonObject } from '@/core/json/JsonReader';
-import { RouteArgumentError } from '@/core/router/RouteArgs';
 import { withText, type RouteBuilder, type RouteRows } from '@/core/router/routeBuilders';
 
 import { SurveyListScreen } from './screens/SurveyListScreen';
 import { SurveyResponseScreen } from './screens/SurveyResponseScreen';
 import { SurveyResultsScreen } from './screens/SurveyResultsScreen';
-
-/**
- * The list's argument: the association id as a text (creating not offered),
- * or, from the association's own page, the id with whether its user may create.
- */
-export function surveyListPropsFrom(args: unknown): { associationId: string; canCreate: boolean } {
-  if (typeof args === 'string') return { associationId: args, canCreate: false };
-  if (isJsonObject(args) && typeof args.associationId === 'string') {
-    return { associationId: args.associationId, canCreate: args.canCreate === true };
-  }
-  throw new RouteArgumentError('expected an association id');
-}
+import { surveyListPropsFrom } from './surveyListRoute';
 
 const surveyList: RouteBuilder = (args) => <SurveyListScreen {...surveyListPropsFrom(args)} />;
 

@@ -90,7 +90,8 @@ export function formatCount(count: number): string {
 
 /** Rounded to the nearest whole number, halves away from zero (−12.5 → −13). */
 export function roundPercent(percent: number): number {
-  return Math.sign(percent) * Math.round(Math.abs(percent));
+  const rounded = Math.sign(percent) * Math.round(Math.abs(percent));
+  return rounded === 0 ? 0 : rounded;
 }
 
 /** The share of the track a percent fills, held between 0 and 1. */
