@@ -14,8 +14,16 @@ import {
   type CompanyState,
 } from './CompanyState';
 
-/** The companies feature's one state holder, shared by the list and the detail pages. */
+/** What a company's detail page draws: the last of that company's loading, failure and detail. */
+export type CompanyDetailView = CompanyLoading | CompanyFailureState | CompanyDetailLoaded;
+
+/**
+ * The companies feature's one state holder, shared by the list and the
+ * detail pages; beside its state it keeps each company's last detail view.
+ */
 export class CompanyBloc extends Bloc<CompanyEvent, CompanyState> {
+  private readonly details = this.slices<string, CompanyDetailView>();
+
   constructor(
     private readonly getMyCompanies: GetMyCompaniesUseCase,
     private readonly getCompanyDetail: GetCompanyDetailUseCase,
@@ -33,23 +41,38 @@ export class CompanyBloc extends Bloc<CompanyEvent, CompanyState> {
 
     this.on(CompanyDetailFetchRequested, async (event, emit) => {
       const id = event.companyId;
-      emit(new CompanyLoading(id));
+      const own = this.ownEmitter(emit, id);
+      own(new CompanyLoading(id));
       const detail = await this.getCompanyDetail.call(id);
       if (!detail.company) {
-        if (detail.failure) emit(new CompanyFailureState(detail.failure, id));
+        if (detail.failure) own(new CompanyFailureState(detail.failure, id));
         return;
       }
       // A failed members request still shows the company, with no members.
       const members = (await this.getCompanyMembers.call(id)).members ?? [];
-      emit(new CompanyDetailLoaded(id, detail.company, members));
+      own(new CompanyDetailLoaded(id, detail.company, members));
     });
 
     this.on(CompanyLeaveRequested, async (event, emit) => {
       const id = event.companyId;
-      emit(new CompanyLoading(id));
+      const own = this.ownEmitter(emit, id);
+      own(new CompanyLoading(id));
       const result = await this.leaveCompany.call(id);
       if (result.success) emit(new CompanyOperationSuccess(id));
-      else if (result.failure) emit(new CompanyFailureState(result.failure, id));
+      else if (result.failure) own(new CompanyFailureState(result.failure, id));
     });
+  }
+
+  /** The last detail view of `companyId`. */
+  detailOf(companyId: string): CompanyDetailView | undefined {
+    return this.details.get(companyId);
+  }
+
+  /** Emits a state of the company's page and keeps it as that page's view. */
+  private ownEmitter(emit: (state: CompanyState) => void, companyId: string): (state: CompanyDetailView) => void {
+    return (state) => {
+      this.details.set(companyId, state);
+      emit(state);
+    };
   }
 }

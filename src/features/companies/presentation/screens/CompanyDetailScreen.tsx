@@ -1,8 +1,8 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Divider, Text } from 'react-native-paper';
 
-import { useBloc, useBlocListener } from '../../../../core/bloc/BlocProvider';
+import { lastOf, useBloc, useBlocCommand, useBlocSelector } from '../../../../core/bloc/BlocProvider';
 import { useAppNavigator } from '../../../../core/router/AppNavigator';
 import { usePageFocus } from '../../../../core/router/usePageFocus';
 import { AppColors } from '../../../../core/theme/AppColors';
@@ -35,45 +35,31 @@ import { CompanyTexts } from '../companyTexts';
 
 export type CompanyDetailScreenProps = { companyId: string };
 
+/** Whether `state` is one of the company's own page states (its loading, failure or detail). */
+function isOwnState(state: CompanyState, companyId: string): boolean {
+  return (
+    (state instanceof CompanyLoading || state instanceof CompanyFailureState || state instanceof CompanyDetailLoaded) &&
+    state.companyId === companyId
+  );
+}
+
 /** One company: its identity, legal and contact data, members, and leaving it. */
 export function CompanyDetailScreen({ companyId }: CompanyDetailScreenProps): React.JSX.Element {
   const bloc = useBloc(CompanyBloc);
   const navigator = useAppNavigator();
   const snackBar = useSnackBar();
-  const ownState = useCallback(
-    (s: CompanyState) =>
-      (s instanceof CompanyLoading || s instanceof CompanyFailureState || s instanceof CompanyDetailLoaded) &&
-      s.companyId === companyId,
-    [companyId],
-  );
-  // Other pages drive the same holder: draw only this company's states and keep the last of them.
-  const [shown, setShown] = useState<CompanyState | undefined>(() => (ownState(bloc.state) ? bloc.state : undefined));
+  const command = useBlocCommand(bloc);
+  const kept = useBlocSelector(bloc, (b) => b.detailOf(companyId));
+  // A view the holder kept from before the page opened waits for the page's own fetch, unless it is current.
+  const [staleAtOpen] = useState(() => (isOwnState(bloc.state, companyId) ? undefined : bloc.detailOf(companyId)));
+  const shown = kept === staleAtOpen ? undefined : kept;
   const [confirming, setConfirming] = useState(false);
-  const replaced = useRef(false);
-  const leaving = useRef(false);
 
   const fetch = useCallback(() => bloc.add(new CompanyDetailFetchRequested(companyId)), [bloc, companyId]);
 
   const focus = usePageFocus(() => {
-    if (!replaced.current) return;
-    replaced.current = false;
-    fetch();
-  });
-
-  useBlocListener(bloc, (state) => {
-    if (state instanceof CompanyOperationSuccess) {
-      if (state.companyId !== companyId || !leaving.current || !focus.isFocused()) return;
-      leaving.current = false;
-      snackBar.show(state.message);
-      navigator.pop();
-      return;
-    }
-    if (ownState(state)) {
-      setShown(state);
-      if (state instanceof CompanyFailureState) leaving.current = false;
-    } else {
-      replaced.current = true;
-    }
+    // While covered, the holder may have served another page.
+    if (!isOwnState(bloc.state, companyId)) fetch();
   });
 
   useEffect(() => {
@@ -82,9 +68,12 @@ export function CompanyDetailScreen({ companyId }: CompanyDetailScreenProps): Re
 
   const leave = () => {
     setConfirming(false);
-    if (leaving.current) return;
-    leaving.current = true;
-    bloc.add(new CompanyLeaveRequested(companyId));
+    void command.send(new CompanyLeaveRequested(companyId), (outcome) => {
+      const left = lastOf(outcome, CompanyOperationSuccess);
+      if (!left || !focus.isFocused()) return;
+      snackBar.show(left.message);
+      navigator.pop();
+    });
   };
 
   return (
