@@ -280,3 +280,45 @@ describe('commands', () => {
     expect(repo.getMyAssociations).not.toHaveBeenCalled();
   });
 });
+
+describe('slices kept for each page', () => {
+  test("each association keeps its last detail and fetch status while other associations' and lists' states follow", async () => {
+    const repo = fakeRepository();
+    const second = deferred<{ failure: ServerFailure }>();
+    const { bloc } = setup(repo);
+    await bloc.request(new AssociationDetailFetchRequested('a-1'));
+    await bloc.request(new AssociationDetailFetchRequested('a-2'));
+    await bloc.request(new AssociationListFetchRequested());
+    await bloc.request(new AssociationDiscoverListFetchRequested());
+    expect(bloc.state).toEqual(new AssociationDiscoverLoaded([a2]));
+    expect(bloc.detailOf('a-1')).toEqual(new AssociationDetailLoaded('a-1', a1, [member]));
+    expect(bloc.detailOf('a-2')).toEqual(new AssociationDetailLoaded('a-2', a2, [member]));
+    expect(bloc.listOf('mine')).toEqual(new AssociationListLoaded([a1], [inv]));
+    expect(bloc.detailFetchOf('a-1')).toMatchObject({ loading: false, completed: 1, failure: undefined });
+    expect(bloc.detailFetchOf('a-3')).toBeUndefined();
+
+    // Two fetches of one association at once: loading until both are done; a failure keeps the last detail.
+    repo.getAssociationDetail.mockReturnValueOnce(second.promise);
+    bloc.add(new AssociationDetailFetchRequested('a-1'));
+    const other = bloc.request(new AssociationDetailFetchRequested('a-1'));
+    await other;
+    expect(bloc.detailFetchOf('a-1')).toMatchObject({ loading: true, completed: 2 });
+    second.resolve({ failure });
+    await bloc.settle();
+    expect(bloc.detailFetchOf('a-1')).toMatchObject({ loading: false, completed: 3, failure });
+    expect(bloc.detailOf('a-1')).toEqual(new AssociationDetailLoaded('a-1', a1, [member]));
+  });
+
+  test("each of two equal commands gets its confirmation, though the holder delivers it once", async () => {
+    const { bloc, states } = setup();
+    const [one, two] = await Promise.all([
+      bloc.request(new AssociationSendJoinRequestRequested('a-1', '')),
+      bloc.request(new AssociationSendJoinRequestRequested('a-1', '')),
+    ]);
+    const confirmed = [new AssociationLoading('a-1'), new AssociationOperationSuccess(AssociationMessages.joinRequestSent, 'a-1')];
+    expect(one).toEqual(confirmed);
+    expect(two).toEqual(confirmed);
+    expect(states.slice(0, 2)).toEqual(confirmed);
+    expect(states.filter((s) => s instanceof AssociationOperationSuccess)).toHaveLength(1);
+  });
+});
