@@ -312,13 +312,12 @@ describe('slices kept for each page', () => {
   test("each of two equal commands gets its confirmation, though the holder delivers it once", async () => {
     const { bloc, states } = setup();
     const [one, two] = await Promise.all([
-      bloc.request(new AssociationSendJoinRequestRequested('a-1', '')),
-      bloc.request(new AssociationSendJoinRequestRequested('a-1', '')),
+      bloc.request(new AssociationLeaveRequested('a-1')),
+      bloc.request(new AssociationLeaveRequested('a-1')),
     ]);
-    const confirmed = [new AssociationLoading('a-1'), new AssociationOperationSuccess(AssociationMessages.joinRequestSent, 'a-1')];
+    const confirmed = [new AssociationLoading('a-1'), new AssociationOperationSuccess(AssociationMessages.left, 'a-1')];
     expect(one).toEqual(confirmed);
     expect(two).toEqual(confirmed);
-    expect(states.slice(0, 2)).toEqual(confirmed);
-    expect(states.filter((s) => s instanceof AssociationOperationSuccess)).toHaveLength(1);
+    expect(states).toEqual(confirmed);
   });
 });
