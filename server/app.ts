@@ -160,6 +160,11 @@ async function handle(
     raw,
   };
   const reply = await found.route.handler(request);
+  if (reply.content) {
+    res.writeHead(reply.status, { 'Content-Type': reply.content.type, ...corsHeaders() });
+    res.end(reply.content.text);
+    return;
+  }
   sendJson(res, reply.status, reply.body);
 }
 

@@ -19,6 +19,8 @@ export interface DemoRequest {
 export interface DemoReply {
   readonly status: number;
   readonly body?: unknown;
+  /** A reply that is not JSON (a page, a picture): sent as is with its type. */
+  readonly content?: { readonly type: string; readonly text: string };
 }
 
 export type DemoHandler = (req: DemoRequest) => DemoReply | Promise<DemoReply>;

@@ -16,6 +16,7 @@ import { onboardingRoutes } from '../../features/onboarding/presentation/routes'
 import { NotificationCenterScreen } from '../../features/notifications/presentation/screens/NotificationCenterScreen';
 import { paymentRoutes } from '../../features/payments/presentation/routes';
 import { profileRoutes } from '../../features/profile/presentation/routes';
+import { socialRoutes } from '../../features/social/presentation/routes';
 import { surveyRoutes } from '../../features/surveys/presentation/routes';
 import { AppLogger } from '../logging/AppLogger';
 import { NotFoundPage } from './NotFoundPage';
@@ -24,7 +25,7 @@ import { notYetBuilt, withChat, withOptionalText, withPayment, withText, type Ro
 import type { RouteName } from './RouteParams';
 
 /** The rows of the features that have landed; each feature's module names its own routes. */
-const featureRows: readonly RouteRows[] = [onboardingRoutes, surveyRoutes, meetingRoutes, profileRoutes, marketplaceRoutes, paymentRoutes];
+const featureRows: readonly RouteRows[] = [onboardingRoutes, surveyRoutes, meetingRoutes, profileRoutes, socialRoutes, marketplaceRoutes, paymentRoutes];
 
 /**
  * The named routes. Names match exactly; a route that takes no argument

@@ -1,11 +1,11 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
 
-import { AppColors } from '../../../core/theme/AppColors';
 import type { AppIconName } from '../../../shared/widgets/AppIcon';
 import { MarketplaceHomeScreen } from '../../marketplace/presentation/screens/MarketplaceHomeScreen';
 import { ConversationListScreen } from '../../messaging/presentation/screens/ConversationListScreen';
 import { ProfileScreen } from '../../profile/presentation/screens/ProfileScreen';
+import { FeedScreen } from '../../social/presentation/screens/FeedScreen';
+import { NetworkScreen } from '../../social/presentation/screens/NetworkScreen';
 import { HomeTexts } from './homeTexts';
 
 /** Switches the main navigation to another tab. */
@@ -19,20 +19,15 @@ export type MainTab = {
   readonly render: (onTabSelected: TabSwitcher) => React.ReactElement;
 };
 
-/** A tab whose screen lands with a later feature. */
-function EmptyTab(): React.JSX.Element {
-  return <View style={styles.empty} />;
-}
-
-/** The five tabs in order; each tab's screen replaces its `EmptyTab` when its feature lands. */
+/** The five tabs in order. */
 export const MAIN_TABS: readonly MainTab[] = [
-  { key: 'feed', title: HomeTexts.tabFeed, unfocusedIcon: 'home-outline', focusedIcon: 'home', render: () => <EmptyTab /> },
+  { key: 'feed', title: HomeTexts.tabFeed, unfocusedIcon: 'home-outline', focusedIcon: 'home', render: () => <FeedScreen /> },
   {
     key: 'network',
     title: HomeTexts.tabNetwork,
     unfocusedIcon: 'account-group-outline',
     focusedIcon: 'account-group',
-    render: () => <EmptyTab />,
+    render: () => <NetworkScreen />,
   },
   {
     key: 'conversations',
@@ -56,7 +51,3 @@ export const MAIN_TABS: readonly MainTab[] = [
     render: (onTabSelected) => <ProfileScreen onTabSelected={onTabSelected} />,
   },
 ];
-
-const styles = StyleSheet.create({
-  empty: { flex: 1, backgroundColor: AppColors.slate50 },
-});
