@@ -1,0 +1,154 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { LinearGradient } from 'expo-linear-gradient';
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppColors, withOpacity } from '@/core/theme/AppColors';
+import { formatPersianNumber } from '@/shared/utils/persianFormat';
+import { AppAvatar } from '@/shared/widgets/AppAvatar';
+import { AppBackdropBlob } from '@/shared/widgets/AppBackdropBlob';
+import { AppButton } from '@/shared/widgets/AppButton';
+import { AppCard } from '@/shared/widgets/AppCard';
+import { AppChip, AppChipTone } from '@/shared/widgets/AppChip';
+import type { AppIconName } from '@/shared/widgets/AppIcon';
+import { AppIconTone } from '@/shared/widgets/AppIconBox';
+import { AppStatTile } from '@/shared/widgets/AppStatTile';
+import { AppText } from '@/shared/widgets/AppText';
+
+import type { PublicProfileEntity } from '../../domain/entities/PublicProfileEntity';
+import { SocialTexts } from '../socialTexts';
+
+/** The profile's connection status as a label and two flags. */
+export function connectionStatusOf(status: string): { label: string; connected: boolean; waiting: boolean } {
+  if (status === 'CONNECTED' || status === 'ACCEPTED') return { label: SocialTexts.statusConnected, connected: true, waiting: false };
+  if (status === 'PENDING') return { label: SocialTexts.statusWaiting, connected: false, waiting: true };
+  return { label: SocialTexts.statusNone, connected: false, waiting: false };
+}
+
+export type ProfileHeaderProps = {
+  profile: PublicProfileEntity;
+  isOwn: boolean;
+  connecting: boolean;
+  startingChat: boolean;
+  onSendMessage: () => void;
+  onConnect: () => void;
+};
+
+function Meta({ icon, text }: { icon: AppIconName; text: string }): React.JSX.Element {
+  return (
+    <View style={styles.meta}>
+      <MaterialCommunityIcons name={icon} size={17} color={AppColors.slate500} />
+      <AppText variant="bodySmall" color={AppColors.slate500} style={styles.metaText}>
+        {text}
+      </AppText>
+    </View>
+  );
+}
+
+function ConnectionButton({ status, connecting, onConnect }: { status: string; connecting: boolean; onConnect: () => void }): React.JSX.Element {
+  const s = connectionStatusOf(status);
+  if (s.connected) return <AppButton label={s.label} icon="check-circle-outline" mode="outlined" disabled style={styles.flex} testID="profile_connection_button" />;
+  if (s.waiting) return <AppButton label={s.label} icon="timer-sand" mode="outlined" disabled style={styles.flex} testID="profile_connection_button" />;
+  return (
+    <AppButton
+      label={SocialTexts.statusNone}
+      icon={connecting ? undefined : 'account-plus-outline'}
+      loading={connecting}
+      disabled={connecting}
+      onPress={onConnect}
+      style={styles.flex}
+      testID="profile_connection_button"
+    />
+  );
+}
+
+/** Cover, name, texts, counts and the actions of a public profile. */
+export function ProfileHeader({ profile, isOwn, connecting, startingChat, onSendMessage, onConnect }: ProfileHeaderProps): React.JSX.Element {
+  const location = profile.location ?? '';
+  const showMeta = location !== '' || profile.yearsOfExperience > 0;
+  return (
+    <AppCard padding={0} margin={styles.noMargin} testID="profile_header">
+      <View style={styles.cover}>
+        <LinearGradient colors={['#16A34A', '#15803D']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.band}>
+          <AppBackdropBlob color={withOpacity(AppColors.white, 0.35)} size={200} style={styles.blob} />
+        </LinearGradient>
+        <View style={styles.ring}>
+          <AppAvatar imageUrl={profile.avatarUrl} name={profile.fullName} size={80} />
+        </View>
+      </View>
+      <View style={styles.texts}>
+        <AppText variant="headlineSmall" style={styles.center} testID="profile_name">
+          {profile.fullName}
+        </AppText>
+        {profile.headline ? (
+          <AppText variant="bodyMedium" color={AppColors.slate600} style={[styles.center, styles.gap4]}>
+            {profile.headline}
+          </AppText>
+        ) : null}
+        {profile.bio ? (
+          <AppText variant="bodyMedium" color={AppColors.slate600} style={[styles.center, styles.gap12, styles.bio]}>
+            {profile.bio}
+          </AppText>
+        ) : null}
+        {showMeta ? (
+          <View style={styles.metaWrap} testID="profile_meta">
+            {location !== '' ? <Meta icon="map-marker-outline" text={location} /> : null}
+            {profile.yearsOfExperience > 0 ? (
+              <Meta icon="briefcase-outline" text={formatPersianNumber(profile.yearsOfExperience) + SocialTexts.yearsOfExperienceSuffix} />
+            ) : null}
+          </View>
+        ) : null}
+        <View style={styles.stats}>
+          <View style={styles.flex}>
+            <AppStatTile label={SocialTexts.statConnections} value={formatPersianNumber(profile.connectionsCount)} icon="account-multiple-outline" tone={AppIconTone.brand} />
+          </View>
+          <View style={styles.flex}>
+            <AppStatTile label={SocialTexts.statFollowers} value={formatPersianNumber(profile.followersCount)} icon="account-group-outline" tone={AppIconTone.success} />
+          </View>
+          <View style={styles.flex}>
+            <AppStatTile label={SocialTexts.statFollowing} value={formatPersianNumber(profile.followingCount)} icon="account-plus-outline" tone={AppIconTone.info} />
+          </View>
+        </View>
+        {!isOwn && !profile.isBlocked ? (
+          <View style={styles.actions}>
+            <AppButton
+              label={SocialTexts.sendMessage}
+              icon={startingChat ? undefined : 'comment-outline'}
+              loading={startingChat}
+              disabled={startingChat}
+              mode="outlined"
+              onPress={onSendMessage}
+              style={styles.flex}
+              testID="profile_send_message"
+            />
+            <ConnectionButton status={profile.connectionStatus} connecting={connecting} onConnect={onConnect} />
+          </View>
+        ) : null}
+        {profile.isBlocked ? (
+          <View style={styles.actions}>
+            <AppChip label={SocialTexts.profileBlocked} tone={AppChipTone.neutral} icon="block-helper" testID="profile_blocked" />
+          </View>
+        ) : null}
+      </View>
+    </AppCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  noMargin: { margin: 0 },
+  cover: { height: 136, alignItems: 'center' },
+  band: { position: 'absolute', top: 0, left: 0, right: 0, height: 96, overflow: 'hidden' },
+  blob: { position: 'absolute', top: -70, right: -30 },
+  ring: { position: 'absolute', bottom: 0, padding: 4, borderRadius: 44, backgroundColor: AppColors.white },
+  texts: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 16, alignItems: 'center' },
+  center: { textAlign: 'center' },
+  gap4: { marginTop: 4 },
+  gap12: { marginTop: 12 },
+  bio: { lineHeight: 14 * 1.7 },
+  metaWrap: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', columnGap: 16, rowGap: 8, marginTop: 12 },
+  meta: { flexDirection: 'row', alignItems: 'center' },
+  metaText: { marginStart: 4 },
+  stats: { flexDirection: 'row', gap: 8, marginTop: 20, alignSelf: 'stretch' },
+  actions: { flexDirection: 'row', gap: 8, marginTop: 16, alignSelf: 'stretch', justifyContent: 'center' },
+  flex: { flex: 1 },
+});
