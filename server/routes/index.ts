@@ -5,7 +5,9 @@ import { registerAuth } from './auth';
 import { registerCompanies } from './companies';
 import { registerMeetings } from './meetings';
 import { registerMessaging } from './messaging';
+import { registerMarketplace } from './marketplace';
 import { registerNotifications } from './notifications';
+import { registerPayments } from './payments';
 import { registerProfile } from './profile';
 import { registerSurveys } from './surveys';
 
@@ -19,6 +21,8 @@ const modules: ((router: Router, ctx: DemoContext) => void)[] = [
   registerMeetings,
   registerMessaging,
   registerNotifications,
+  registerMarketplace,
+  registerPayments,
   registerSurveys,
 ];
 

@@ -64,9 +64,9 @@ export function PaymentScreen({ amount, orderId, subscriptionId, title }: Paymen
     };
   }, []);
 
+  // The page opens in its loading view; a retry shows it again before starting over.
   const initiate = useCallback(async () => {
     const mine = ++latestStart.current;
-    setView({ kind: 'loading', message: PaymentTexts.creatingIntent });
     const outcome = await bloc.request(new PaymentInitiated(amount, orderId, subscriptionId));
     if (!mounted.current || mine !== latestStart.current) return;
     const answer = lastOf<PaymentGatewayReady | PaymentFailureState>(outcome, PaymentGatewayReady, PaymentFailureState);
@@ -80,8 +80,14 @@ export function PaymentScreen({ amount, orderId, subscriptionId, title }: Paymen
   }, [bloc, amount, orderId, subscriptionId]);
 
   useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- state changes only after the awaited request
     void initiate();
   }, [initiate]);
+
+  const retry = () => {
+    setView({ kind: 'loading', message: PaymentTexts.creatingIntent });
+    void initiate();
+  };
 
   const fail = (message: string) => {
     latestStart.current += 1;
@@ -122,7 +128,7 @@ export function PaymentScreen({ amount, orderId, subscriptionId, title }: Paymen
     <View style={styles.page} testID="payment_screen">
       <AppTopBar title={title} onBack={navigator.canPop() ? navigator.pop : undefined} />
       {view.kind === 'loading' ? <AppLoading message={view.message} /> : null}
-      {view.kind === 'failure' ? <AppErrorView message={view.message} onRetry={() => void initiate()} /> : null}
+      {view.kind === 'failure' ? <AppErrorView message={view.message} onRetry={retry} /> : null}
       {view.kind === 'gateway' ? (
         <CenteredCard>
           <GatewayView amount={view.ready.intent.amount} submitting={submitting} onPay={() => submit(view.ready)} />
