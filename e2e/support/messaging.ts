@@ -20,18 +20,32 @@ export async function openPrivateChat(page: Page): Promise<void> {
   await page.locator(byTestId('chat_message_list')).waitFor();
 }
 
-/** Marks typing in the private chat as the given user, the way a second device would. */
-export async function announceTyping(user: { phone: string; password: string }, typing: boolean): Promise<void> {
+async function accessTokenOf(user: { phone: string; password: string }): Promise<string> {
   const login = await fetch(`${BASE_URL}/api/v1/accounts/login/`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ phone: user.phone, password: user.password }),
   });
   const body = (await login.json()) as { data: { tokens: { access: string } } };
-  const reply = await fetch(`${BASE_URL}/api/v1/messaging/conversations/${PRIVATE_CHAT}/typing/`, {
+  return body.data.tokens.access;
+}
+
+async function postAs(user: { phone: string; password: string }, path: string, body: unknown): Promise<Response> {
+  return fetch(`${BASE_URL}/api/v1/messaging/conversations/${PRIVATE_CHAT}/${path}`, {
     method: 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${body.data.tokens.access}` },
-    body: JSON.stringify({ is_typing: typing }),
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${await accessTokenOf(user)}` },
+    body: JSON.stringify(body),
   });
+}
+
+/** Marks typing in the private chat as the given user, the way a second device would. */
+export async function announceTyping(user: { phone: string; password: string }, typing: boolean): Promise<void> {
+  const reply = await postAs(user, 'typing/', { is_typing: typing });
   assert.equal(reply.status, 200);
+}
+
+/** Stores a message in the private chat over REST only: nothing announces it on the realtime channel. */
+export async function sendOverRest(user: { phone: string; password: string }, text: string): Promise<void> {
+  const reply = await postAs(user, 'messages/', { text, content: text });
+  assert.equal(reply.status, 201);
 }

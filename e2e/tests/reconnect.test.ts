@@ -5,8 +5,8 @@ import type { Browser, Page } from 'playwright-core';
 
 import { typingLine } from '../../src/features/messaging/presentation/messagingTexts';
 import { restartBackend } from '../support/backend';
-import { type AppPage, byTestId, launchBrowser, openApp } from '../support/browser';
-import { ALI, announceTyping, MARYAM, openPrivateChat, PRIVATE_CHAT } from '../support/messaging';
+import { type AppPage, byTestId, launchBrowser, openApp, screenshot } from '../support/browser';
+import { ALI, announceTyping, MARYAM, openPrivateChat, PRIVATE_CHAT, sendOverRest } from '../support/messaging';
 import { signIn } from '../support/signIn';
 
 /**
@@ -99,6 +99,42 @@ describe('reconnect', () => {
       maryam.assertNoErrors();
     } finally {
       await ali?.close();
+      await maryam?.close();
+    }
+  });
+
+  test('messages stored while the chat was disconnected appear once each when it reconnects', async () => {
+    let maryam: AppPage | undefined;
+    try {
+      maryam = await openApp(browser);
+      const { page } = maryam;
+      // While `holding`, every new chat socket is closed at once: the chat stays
+      // disconnected, retrying, until the test lets it through again.
+      let holding = false;
+      await page.routeWebSocket(/\/ws\/messaging\/conversations\//, (ws) => {
+        if (holding) void ws.close();
+        else ws.connectToServer();
+      });
+      await signIn(page, MARYAM);
+      await openPrivateChat(page);
+      await waitUntilLive(page, ALI);
+
+      holding = true;
+      await restartBackend();
+      const gap = [`در نبود اتصال یک ${Date.now()}`, `در نبود اتصال دو ${Date.now()}`];
+      for (const text of gap) await sendOverRest(ALI, text);
+      await page.waitForTimeout(2500);
+      assert.equal(await inChat(page, gap[0]).count(), 0);
+
+      holding = false;
+      for (const text of gap) await inChat(page, text).waitFor({ timeout: 30_000 });
+      await page.waitForTimeout(1500);
+      await assertShownOnce([maryam], gap);
+      const shown = await page.locator(byTestId('chat_message_list')).innerText();
+      assert.ok(shown.indexOf(gap[0]) < shown.indexOf(gap[1]), 'in the order they were sent');
+      await screenshot(page, 'reconnect-gap-fetched');
+      maryam.assertNoErrors();
+    } finally {
       await maryam?.close();
     }
   });

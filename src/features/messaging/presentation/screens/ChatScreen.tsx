@@ -2,14 +2,12 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState, KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { useBloc, useBlocSelector } from '@/core/bloc/BlocProvider';
+import { useBloc } from '@/core/bloc/BlocProvider';
 import { useAppNavigator } from '@/core/router/AppNavigator';
 import { usePageFocus } from '@/core/router/usePageFocus';
 import { AppColors } from '@/core/theme/AppColors';
 import { AppTypography } from '@/core/theme/AppTypography';
 import { AppAvatar } from '@/shared/widgets/AppAvatar';
-import { AppErrorView } from '@/shared/widgets/AppErrorView';
-import { AppLoading } from '@/shared/widgets/AppLoading';
 import { AppTopBar } from '@/shared/widgets/AppTopBar';
 
 import type { MessageEntity } from '../../domain/entities/MessageEntity';
@@ -21,12 +19,11 @@ import {
   MessagesRefreshRequested,
 } from '../bloc/MessagingEvent';
 import { MessagingBloc } from '../bloc/MessagingBloc';
-import { ChatLoaded, MessagingFailureState, MessagingLoading } from '../bloc/MessagingState';
 import { MessagingTexts } from '../messagingTexts';
 import { AnnouncementOnlyBanner } from '../widgets/AnnouncementOnlyBanner';
 import { AttachImageDialog } from '../widgets/AttachImageDialog';
 import { ChatComposer } from '../widgets/ChatComposer';
-import { ChatMessageList } from '../widgets/ChatMessageList';
+import { ChatMessageArea } from '../widgets/ChatMessageArea';
 import { ConversationTypeVisuals } from '../widgets/ConversationTypeVisuals';
 
 export type ChatScreenProps = {
@@ -45,8 +42,6 @@ export function ChatScreen({
   isAnnouncementOnly = false,
 }: ChatScreenProps): React.JSX.Element {
   const bloc = useBloc(MessagingBloc);
-  // This chat's own view, kept by the holder while it serves other screens.
-  const view = useBlocSelector(bloc, (b) => b.chatViewOf(conversationId));
   const navigator = useAppNavigator();
 
   const [text, setText] = useState('');
@@ -143,19 +138,15 @@ export function ChatScreen({
       />
       <KeyboardAvoidingView style={styles.body} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <View style={styles.messages}>
-          {view instanceof MessagingLoading ? <AppLoading message={MessagingTexts.loadingMessages} /> : null}
-          {view instanceof MessagingFailureState ? (
-            <AppErrorView message={view.failure.message} onRetry={fetchMessages} />
-          ) : null}
-          {view instanceof ChatLoaded ? (
-            <ChatMessageList
-              chat={view}
-              showSenderNames={showSenderNames}
-              onResend={onResend}
-              onDiscard={onDiscard}
-              sendCount={sendCount}
-            />
-          ) : null}
+          <ChatMessageArea
+            bloc={bloc}
+            conversationId={conversationId}
+            onRetry={fetchMessages}
+            showSenderNames={showSenderNames}
+            onResend={onResend}
+            onDiscard={onDiscard}
+            sendCount={sendCount}
+          />
         </View>
         {showBanner ? (
           <AnnouncementOnlyBanner />
