@@ -1,0 +1,129 @@
+#!/usr/bin/env node
+// `npm run bench [-- <name-filter>...] [--no-sizes]`: the benchmark (not part of `npm test`).
+//
+// Adding a bench: put one file in bench/, named after its feature:
+//   bench/<name>.bench.ts   a plain Node script, run with tsx (logic, decoding, holders);
+//                           wrap its steps in `benches(...)` from ./benchkit.
+//   bench/<name>.bench.tsx  a Jest file under the React Native preset (screens; React's
+//                           Profiler), run through bench/jest.config.js.
+// Both report their figures with `report(group, label, value)` from ./benchkit and
+// compare figures taken in the same run (`timed` gives the median of several rounds).
+// The runner collects every report into one table; a name filter runs only the files
+// whose names contain it. Last, unless --no-sizes (or a filter) is given, it exports
+// the Android and web builds into temp folders and reports their sizes.
+import { spawnSync } from 'node:child_process';
+import { appendFileSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, relative } from 'node:path';
+
+const root = join(import.meta.dirname, '..');
+const benchDir = join(root, 'bench');
+const args = process.argv.slice(2);
+const filters = args.filter((a) => !a.startsWith('--'));
+const withSizes = !args.includes('--no-sizes') && filters.length === 0;
+
+const files = readdirSync(benchDir)
+  .filter((f) => /\.bench\.tsx?$/.test(f))
+  .filter((f) => filters.length === 0 || filters.some((name) => f.includes(name)))
+  .sort();
+if (files.length === 0 && !withSizes) fail(`no bench files${filters.length ? ` matching ${filters.join(', ')}` : ''}`);
+
+const work = mkdtempSync(join(tmpdir(), 'zorval-bench-'));
+const out = join(work, 'reports.jsonl');
+const env = { ...process.env, BENCH_OUT: out, TZ: 'Asia/Tehran' };
+
+try {
+  for (const file of files.filter((f) => f.endsWith('.ts'))) {
+    step(`tsx bench/${file}`);
+    run('npx', ['tsx', join('bench', file)], env);
+  }
+  const jestFiles = files.filter((f) => f.endsWith('.tsx'));
+  if (jestFiles.length > 0) {
+    step(`jest ${jestFiles.map((f) => `bench/${f}`).join(' ')}`);
+    run('npx', ['jest', '-c', 'bench/jest.config.js', '--runInBand', ...jestFiles.map((f) => join('bench', f))], env);
+  }
+  if (withSizes) measureSizes();
+  printTable();
+} finally {
+  rmSync(work, { recursive: true, force: true });
+}
+
+function measureSizes() {
+  for (const platform of ['android', 'web']) {
+    const dir = join(work, platform);
+    step(`expo export --platform ${platform}`);
+    run('npx', ['expo', 'export', '--platform', platform, '--output-dir', dir], { ...process.env, EXPO_OFFLINE: '1' });
+    const js = join(dir, '_expo', 'static', 'js', platform);
+    const bundles = listFiles(js).filter((f) => /\.(hbc|js)$/.test(f));
+    const bundleBytes = bundles.reduce((sum, f) => sum + statSync(f).size, 0);
+    const label = platform === 'android' ? 'Android bundle (Hermes bytecode)' : 'web JS';
+    appendReport('sizes', label, `${bytes(bundleBytes)} (${bundles.map((f) => relative(js, f)).join(', ')})`);
+    const all = listFiles(dir);
+    const total = all.reduce((sum, f) => sum + statSync(f).size, 0);
+    const fonts = all.filter((f) => /\.ttf$/i.test(f));
+    appendReport(
+      'sizes',
+      `whole ${platform} export`,
+      `${bytes(total)}, ${fonts.length} font file(s) ${bytes(fonts.reduce((s, f) => s + statSync(f).size, 0))}`,
+    );
+  }
+}
+
+function printTable() {
+  const rows = readReports();
+  if (rows.length === 0) fail('no bench reported anything');
+  const width = Math.max(...rows.map((r) => r.label.length));
+  let group;
+  process.stdout.write('\n');
+  for (const row of rows) {
+    if (row.group !== group) {
+      group = row.group;
+      process.stdout.write(`\n${group}\n`);
+    }
+    process.stdout.write(`  ${row.label.padEnd(width)}  ${row.value}\n`);
+  }
+  process.stdout.write('\n');
+}
+
+function readReports() {
+  try {
+    return readFileSync(out, 'utf8')
+      .split('\n')
+      .filter((l) => l.trim() !== '')
+      .map((l) => JSON.parse(l));
+  } catch {
+    return [];
+  }
+}
+
+function appendReport(group, label, value) {
+  appendFileSync(out, `${JSON.stringify({ group, label, value })}\n`);
+}
+
+function listFiles(dir) {
+  const found = [];
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) found.push(...listFiles(path));
+    else found.push(path);
+  }
+  return found;
+}
+
+function bytes(n) {
+  return `${n.toLocaleString('en-US')} B (${(n / 1024 / 1024).toFixed(2)} MB)`;
+}
+
+function run(command, commandArgs, runEnv) {
+  const result = spawnSync(command, commandArgs, { cwd: root, env: runEnv, stdio: ['ignore', 'inherit', 'inherit'] });
+  if (result.status !== 0) fail(`${command} ${commandArgs.join(' ')} failed (${result.status ?? result.signal})`);
+}
+
+function step(what) {
+  process.stderr.write(`\n› ${what}\n`);
+}
+
+function fail(message) {
+  process.stderr.write(`bench: ${message}\n`);
+  process.exit(1);
+}
