@@ -124,6 +124,22 @@ describe('RealtimeClient connection', () => {
     expect(timers.intervals).toEqual([]);
   });
 
+  test('reports each finished opening handshake, the first and after a reconnect, never a replaced socket', async () => {
+    const opened: string[] = [];
+    client.opened.listen((id) => opened.push(id));
+    void client.connect('c-1');
+    await client.connect('c-2');
+    await waitFor(() => opened.length === 1, 'first open');
+    await sentinel();
+    expect(opened).toEqual(['c-2']);
+
+    server.last.socket.terminate();
+    await waitFor(() => timers.timeouts.length === 1, 'reconnect scheduled');
+    timers.fireTimeouts();
+    await waitFor(() => opened.length === 2, 'second open');
+    expect(opened).toEqual(['c-2', 'c-2']);
+  });
+
   test('switching conversations closes the first socket before opening the next; its frames stop', async () => {
     const order: string[] = [];
     client = makeClient({
