@@ -16,7 +16,7 @@ export function sandboxGatewayBase(environment: Environment, hosts: ServerHosts 
 
 // Scheme, then a host of letters, digits, dots and hyphens (or a bracketed IPv6 address), an
 // optional port, then an optional path, query or fragment. No user part: "bank@evil" is refused.
-const GATEWAY_ADDRESS = /^(https?):\/\/([A-Za-z0-9](?:[A-Za-z0-9.-]*[A-Za-z0-9])?|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?(?:[/?#][^\s]*)?$/;
+const GATEWAY_ADDRESS = /^(https?):\/\/([A-Za-z0-9](?:[A-Za-z0-9.-]*[A-Za-z0-9])?|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?(?:[/?#][^\s]*)?$/i;
 
 /**
  * Whether the app may open `address` as a payment page: an absolute https
