@@ -118,8 +118,8 @@ describe('request', () => {
     expect(await b).toEqual([new Loaded('b', 'ب')]);
     first.open();
     expect(await a).toEqual([new Refused('a')]);
-    expect(lastOf(await a, Saved, Refused)).toEqual(new Refused('a'));
-    expect(lastOf(await b, Saved, Refused)).toBeUndefined();
+    expect(lastOf<Saved | Refused>(await a, Saved, Refused)).toEqual(new Refused('a'));
+    expect(lastOf<Saved | Refused>(await b, Saved, Refused)).toBeUndefined();
   });
 
   test('a holder closed meanwhile still resolves, without the states emitted after closing; a closed one with nothing', async () => {
