@@ -7,6 +7,7 @@ import { registerMeetings } from './meetings';
 import { registerMessaging } from './messaging';
 import { registerMarketplace } from './marketplace';
 import { registerNotifications } from './notifications';
+import { registerSocial } from './social';
 import { registerPayments } from './payments';
 import { registerProfile } from './profile';
 import { registerSurveys } from './surveys';
@@ -21,6 +22,7 @@ const modules: ((router: Router, ctx: DemoContext) => void)[] = [
   registerMeetings,
   registerMessaging,
   registerNotifications,
+  registerSocial,
   registerMarketplace,
   registerPayments,
   registerSurveys,
