@@ -1,0 +1,105 @@
+import { ServerFailure } from '@/core/error/Failure';
+import { PaymentIntentEntity } from '../../../domain/entities/PaymentIntentEntity';
+import { PaymentResultEntity } from '../../../domain/entities/PaymentResultEntity';
+import { PaymentStatus } from '../../../domain/entities/PaymentStatus';
+import type {
+  IPaymentRepository,
+  PaymentIntentResult,
+  PaymentStartResult,
+  PaymentVerifyResult,
+} from '../../../domain/repositories/IPaymentRepository';
+import { CreatePaymentIntentUseCase } from '../../../domain/usecases/CreatePaymentIntentUseCase';
+import { StartPaymentUseCase } from '../../../domain/usecases/StartPaymentUseCase';
+import { VerifyPaymentUseCase } from '../../../domain/usecases/VerifyPaymentUseCase';
+import { PaymentTexts } from '../../../paymentTexts';
+import { PaymentBloc } from '../PaymentBloc';
+import { PaymentInitiated, PaymentVerified } from '../PaymentEvent';
+import { PaymentFailureState, PaymentGatewayReady, PaymentLoading, PaymentSuccessState } from '../PaymentState';
+
+const intentFor = (id: string, amount: number, orderId?: string) =>
+  new PaymentIntentEntity({ id, amount, currency: 'IRR', orderId, status: PaymentStatus.pending });
+
+class FakePaymentRepository implements IPaymentRepository {
+  readonly log: string[] = [];
+  intent: (orderId?: string) => Promise<PaymentIntentResult> = async (orderId) => ({ intent: intentFor(`i-${orderId}`, 500, orderId) });
+  start: PaymentStartResult = { paymentUrl: 'https://gw.example.ir/pay/1' };
+  verify: PaymentVerifyResult = { result: new PaymentResultEntity(true, PaymentTexts.succeeded, 'TR-1', PaymentStatus.successful) };
+
+  createPaymentIntent(orderId: string | undefined, subscriptionId: string | undefined, amount: number) {
+    this.log.push(`intent ${orderId} ${subscriptionId} ${amount}`);
+    return this.intent(orderId);
+  }
+  async startPayment(intentId: string) {
+    this.log.push(`start ${intentId}`);
+    return this.start;
+  }
+  async verifyPayment(intentId: string, referenceId: string) {
+    this.log.push(`verify ${intentId} ${referenceId}`);
+    return this.verify;
+  }
+}
+
+const blocOver = (repo: FakePaymentRepository) =>
+  new PaymentBloc(new CreatePaymentIntentUseCase(repo), new StartPaymentUseCase(repo), new VerifyPaymentUseCase(repo));
+
+describe('PaymentBloc', () => {
+  test('start: loading, then the gateway for the intent, tagged with the order asked for', async () => {
+    const repo = new FakePaymentRepository();
+    const outcome = await blocOver(repo).request(new PaymentInitiated(1200.5, 'o-1'));
+    expect(repo.log).toEqual(['intent o-1 undefined 1200.5', 'start i-o-1']);
+    expect(outcome).toEqual([
+      new PaymentLoading(PaymentTexts.creatingIntent),
+      new PaymentGatewayReady(intentFor('i-o-1', 500, 'o-1'), 'https://gw.example.ir/pay/1', 'o-1', undefined),
+    ]);
+    expect((outcome[1] as PaymentGatewayReady).isFor('o-1', undefined)).toBe(true);
+    expect((outcome[1] as PaymentGatewayReady).isFor('o-2', undefined)).toBe(false);
+  });
+
+  test('a failed intent stops before starting; a failed start reports its failure', async () => {
+    const repo = new FakePaymentRepository();
+    repo.intent = async () => ({ failure: new ServerFailure('no intent') });
+    expect((await blocOver(repo).request(new PaymentInitiated(1)))[1]).toEqual(new PaymentFailureState(new ServerFailure('no intent')));
+    expect(repo.log).toHaveLength(1);
+
+    const second = new FakePaymentRepository();
+    second.start = { failure: new ServerFailure('no start') };
+    expect((await blocOver(second).request(new PaymentInitiated(1)))[1]).toEqual(new PaymentFailureState(new ServerFailure('no start')));
+  });
+
+  test('latest start wins: an older intent that answers later emits nothing', async () => {
+    const repo = new FakePaymentRepository();
+    let releaseOld!: () => void;
+    repo.intent = (orderId) =>
+      orderId === 'old'
+        ? new Promise((r) => (releaseOld = () => r({ intent: intentFor('i-old', 1, 'old') })))
+        : Promise.resolve({ intent: intentFor('i-new', 2, 'new') });
+    const bloc = blocOver(repo);
+    const older = bloc.request(new PaymentInitiated(1, 'old'));
+    const newer = await bloc.request(new PaymentInitiated(2, 'new'));
+    releaseOld();
+    expect(await older).toEqual([new PaymentLoading(PaymentTexts.creatingIntent)]);
+    expect(newer[1]).toBeInstanceOf(PaymentGatewayReady);
+    expect(bloc.state).toEqual(newer[1]);
+    expect(repo.log).not.toContain('start i-old');
+  });
+
+  test.each([
+    [
+      'success',
+      { result: new PaymentResultEntity(true, PaymentTexts.succeeded, 'TR-1', PaymentStatus.successful) },
+      new PaymentSuccessState(new PaymentResultEntity(true, PaymentTexts.succeeded, 'TR-1', PaymentStatus.successful)),
+    ],
+    [
+      'an unsuccessful result',
+      { result: new PaymentResultEntity(false, PaymentTexts.failed, 'REF_1', PaymentStatus.failed) },
+      new PaymentFailureState(new ServerFailure(PaymentTexts.failed)),
+    ],
+    ['a failure', { failure: new ServerFailure('قطع ارتباط', 'x', 503) }, new PaymentFailureState(new ServerFailure('قطع ارتباط', 'x', 503))],
+  ])('verify: %s', async (_name, verify, last) => {
+    const repo = new FakePaymentRepository();
+    repo.verify = verify;
+    const outcome = await blocOver(repo).request(new PaymentVerified('i-1', 'REF_1'));
+    expect(repo.log).toEqual(['verify i-1 REF_1']);
+    expect(outcome).toEqual([new PaymentLoading(PaymentTexts.verifying), last]);
+  });
+});
