@@ -1,0 +1,34 @@
+import { render } from '@testing-library/react-native';
+import React from 'react';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { BlocProvider, BlocRegistry } from '@/core/bloc/BlocProvider';
+import { AppNavigatorContext } from '@/core/router/AppNavigator';
+import { createRecordingNavigator } from '@/core/router/RecordingNavigator';
+import { AppTheme } from '@/core/theme/AppTheme';
+import { SnackBarHost } from '@/shared/widgets/AppSnackBar';
+
+import { FakeMeetingRepository, meetingBloc } from '../../__tests__/meetingFixtures';
+import { MeetingBloc } from '../bloc/MeetingBloc';
+
+const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+
+/** A real holder over a fake repository, rendered with the app's providers and a recording navigator. */
+export async function renderMeetingScreen(ui: React.ReactElement, repository = new FakeMeetingRepository()) {
+  const bloc = meetingBloc(repository);
+  const registry = new BlocRegistry([{ type: MeetingBloc, create: () => bloc }]);
+  const recorder = createRecordingNavigator({ canPop: true });
+  await render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <PaperProvider theme={AppTheme.lightTheme}>
+        <BlocProvider registry={registry}>
+          <SnackBarHost>
+            <AppNavigatorContext.Provider value={recorder.navigator}>{ui}</AppNavigatorContext.Provider>
+          </SnackBarHost>
+        </BlocProvider>
+      </PaperProvider>
+    </SafeAreaProvider>,
+  );
+  return { bloc, repository, recorder };
+}
