@@ -17,12 +17,16 @@ import {
 /** What a company's detail page draws: the last of that company's loading, failure and detail. */
 export type CompanyDetailView = CompanyLoading | CompanyFailureState | CompanyDetailLoaded;
 
+/** What the list page draws: the last of the list's loading, failure and list. */
+export type CompanyListView = CompanyLoading | CompanyFailureState | CompanyListLoaded;
+
 /**
  * The companies feature's one state holder, shared by the list and the
  * detail pages; beside its state it keeps each company's last detail view.
  */
 export class CompanyBloc extends Bloc<CompanyEvent, CompanyState> {
   private readonly details = this.slices<string, CompanyDetailView>();
+  private readonly list = this.slices<'mine', CompanyListView>();
 
   constructor(
     private readonly getMyCompanies: GetMyCompaniesUseCase,
@@ -33,10 +37,14 @@ export class CompanyBloc extends Bloc<CompanyEvent, CompanyState> {
     super(new CompanyInitial());
 
     this.on(CompanyListFetchRequested, async (_event, emit) => {
-      emit(new CompanyLoading());
+      const own = (state: CompanyListView) => {
+        this.list.set('mine', state);
+        emit(state);
+      };
+      own(new CompanyLoading());
       const result = await this.getMyCompanies.call();
-      if (result.companies) emit(new CompanyListLoaded(result.companies));
-      else if (result.failure) emit(new CompanyFailureState(result.failure));
+      if (result.companies) own(new CompanyListLoaded(result.companies));
+      else if (result.failure) own(new CompanyFailureState(result.failure));
     });
 
     this.on(CompanyDetailFetchRequested, async (event, emit) => {
@@ -61,6 +69,11 @@ export class CompanyBloc extends Bloc<CompanyEvent, CompanyState> {
       if (result.success) emit(new CompanyOperationSuccess(id));
       else if (result.failure) own(new CompanyFailureState(result.failure, id));
     });
+  }
+
+  /** The list page's last view. */
+  listView(): CompanyListView | undefined {
+    return this.list.get('mine');
   }
 
   /** The last detail view of `companyId`. */

@@ -3,7 +3,7 @@ import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
-import { useBloc, useBlocListener } from '../../../../core/bloc/BlocProvider';
+import { useBloc, useBlocSelector } from '../../../../core/bloc/BlocProvider';
 import { useAppNavigator } from '../../../../core/router/AppNavigator';
 import { usePageFocus } from '../../../../core/router/usePageFocus';
 import { AppColors } from '../../../../core/theme/AppColors';
@@ -34,14 +34,13 @@ function isListState(s: CompanyState): boolean {
 export function CompanyListScreen(): React.JSX.Element {
   const bloc = useBloc(CompanyBloc);
   const navigator = useAppNavigator();
-  // The holder is shared with the detail pages: keep drawing the last list state meanwhile.
-  const [shown, setShown] = useState<CompanyState | undefined>(() => (isListState(bloc.state) ? bloc.state : undefined));
+  // The holder is shared with the detail pages: it keeps the list's last view meanwhile. One kept from
+  // before the page opened waits for the page's own fetch, unless it is current.
+  const kept = useBlocSelector(bloc, (b) => b.listView());
+  const [staleAtOpen] = useState(() => (isListState(bloc.state) ? undefined : bloc.listView()));
+  const shown = kept === staleAtOpen ? undefined : kept;
 
   const fetch = useCallback(() => bloc.add(new CompanyListFetchRequested()), [bloc]);
-
-  useBlocListener(bloc, (state) => {
-    if (isListState(state)) setShown(state);
-  });
 
   useEffect(() => {
     fetch();
