@@ -2,7 +2,11 @@ import { AppConfig } from '../config/AppConfig';
 import { Environment } from '../config/Environment';
 import { rootNavigator } from './AppNavigator';
 
-export type TestNavigator = { pushNamed(name: string, args?: unknown): void };
+export type TestNavigator = {
+  pushNamed(name: string, args?: unknown): void;
+  /** What the device's back button does: closes the top page when one lies below it. */
+  back(): boolean;
+};
 
 type TestWindow = { __zorvalTestNavigator?: TestNavigator };
 
@@ -16,7 +20,14 @@ export function installTestNavigator(): () => void {
   if (typeof window === 'undefined') return () => undefined;
   if (!AppConfig.isInitialized || AppConfig.instance.environment === Environment.production) return () => undefined;
   const target = window as unknown as TestWindow;
-  const navigator: TestNavigator = { pushNamed: (name, args) => rootNavigator.pushRoute({ name, args }) };
+  const navigator: TestNavigator = {
+    pushNamed: (name, args) => rootNavigator.pushRoute({ name, args }),
+    back: () => {
+      if (!rootNavigator.canPop()) return false;
+      rootNavigator.pop();
+      return true;
+    },
+  };
   target.__zorvalTestNavigator = navigator;
   return () => {
     if (target.__zorvalTestNavigator === navigator) delete target.__zorvalTestNavigator;
