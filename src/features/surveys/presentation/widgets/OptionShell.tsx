@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -24,7 +24,11 @@ const ICONS: Readonly<Record<OptionShellProps['kind'], readonly [AppIconName, Ap
 /** One choice row: its control at the start, pale green with a green border while chosen. */
 export function OptionShell({ label, chosen, kind, onPress, testID }: OptionShellProps): React.JSX.Element {
   const [tint] = useState(() => new Animated.Value(chosen ? 1 : 0));
+  // The first draw already shows the right tint; only later changes animate.
+  const shownChosen = useRef(chosen);
   useEffect(() => {
+    if (shownChosen.current === chosen) return undefined;
+    shownChosen.current = chosen;
     const animation = Animated.timing(tint, {
       toValue: chosen ? 1 : 0,
       duration: 200,

@@ -58,7 +58,7 @@ function BarRow({ bar, testID }: { bar: BarData; testID: string }): React.JSX.El
         </View>
       </View>
       <View style={styles.track}>
-        <View style={[styles.fill, { width: `${trackFraction(bar.percent) * 100}%` }]} />
+        <View style={[styles.fill, { width: `${trackFraction(bar.percent) * 100}%` }]} testID={`${testID}_fill`} />
       </View>
     </View>
   );
