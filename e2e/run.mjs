@@ -114,9 +114,21 @@ function demoBackend(stateDir) {
     start,
     /** Kills the backend outright (no graceful close) and starts it again on the same port. */
     restart() {
+      return this.kill().then(() => this.revive());
+    },
+    /** Kills the backend outright; the port stays closed until `revive`. */
+    kill() {
       const run = queue.then(async () => {
         child.kill('SIGKILL');
         if (!(await exited(child))) throw new Error('the demo backend did not exit after SIGKILL.');
+      });
+      queue = run.catch(() => {});
+      return run;
+    },
+    /** Starts the backend again after `kill` (no-op while it runs). */
+    revive() {
+      const run = queue.then(async () => {
+        if (child.exitCode === null && child.signalCode === null) return;
         await start();
       });
       queue = run.catch(() => {});
@@ -128,14 +140,20 @@ function demoBackend(stateDir) {
   };
 }
 
-/** A control endpoint on 127.0.0.1 for the tests: POST /restart-backend. */
+/** A control endpoint on 127.0.0.1 for the tests: POST /restart-backend, /stop-backend, /start-backend. */
 async function controlServer(backend) {
+  const actions = {
+    '/restart-backend': () => backend.restart(),
+    '/stop-backend': () => backend.kill(),
+    '/start-backend': () => backend.revive(),
+  };
   const control = createServer((req, res) => {
-    if (req.method !== 'POST' || req.url !== '/restart-backend') {
+    const action = req.method === 'POST' ? actions[req.url] : undefined;
+    if (!action) {
       res.writeHead(404).end();
       return;
     }
-    backend.restart().then(
+    action().then(
       () => res.writeHead(204).end(),
       (error) => res.writeHead(500, { 'Content-Type': 'text/plain' }).end(String(error?.message ?? error)),
     );

@@ -1,6 +1,7 @@
 import { registerRootComponent } from 'expo';
 import React, { useEffect, useState } from 'react';
 
+import { loadAppFonts } from './app/appFonts';
 import { MirvaApp, type MirvaAppProps } from './app/MirvaApp';
 import { StartupErrorScreen } from './app/StartupErrorScreen';
 import { environmentFromName } from './core/config/Environment';
@@ -46,6 +47,8 @@ function Root({ startup }: { startup: Promise<Startup> }) {
 export async function main(): Promise<void> {
   // A payment page's popup come back (web): hand the result to the app that opened it.
   completePaymentReturn();
+  // Fonts load while the services are built.
+  loadAppFonts();
   const startup = buildServices();
   registerRootComponent(() => <Root startup={startup} />);
   await startup;

@@ -1,5 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useFonts } from 'expo-font';
 import React, { useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -9,14 +7,12 @@ import { afterFrame } from '../core/router/afterFrame';
 import { navigationRef, rootNavigator } from '../core/router/AppNavigator';
 import { AppStack } from '../core/router/AppStack';
 import { AppTheme } from '../core/theme/AppTheme';
-import { fontAssets } from '../core/theme/fontAssets';
 import { AuthBloc } from '../features/auth/presentation/bloc/AuthBloc';
+import { useAppFontsReady } from './appFonts';
 import { AppProviders } from './AppProviders';
 import { AppTexts } from './appTexts';
 import { createPushShellBridge } from './pushShellBridge';
 import { rtlRootProps } from './rtl';
-
-const fonts = { ...fontAssets, ...MaterialCommunityIcons.font };
 
 function debugPrint(line: string): void {
   console.log(line);
@@ -24,8 +20,6 @@ function debugPrint(line: string): void {
 
 /** Theme, texts, navigator and the glue between sign-in and push notifications. */
 export function AppShell({ notificationService }: { notificationService: PushNotificationService }): React.JSX.Element {
-  const [fontsLoaded, fontError] = useFonts(fonts);
-
   const bridge = useMemo(
     () =>
       createPushShellBridge({
@@ -48,8 +42,8 @@ export function AppShell({ notificationService }: { notificationService: PushNot
     return auth.subscribe((state) => bridge.onAuthState(state));
   }, [auth, bridge]);
 
-  // Without the font files the app still runs, in the platform's font.
-  const ready = fontsLoaded || fontError !== null;
+  // Every font is loaded once, before the first screen; a failed one is retried meanwhile.
+  const ready = useAppFontsReady();
 
   return (
     <View style={styles.root} {...rtlRootProps}>
