@@ -11,6 +11,7 @@ import { AppBackdropBlob } from '../../../../shared/widgets/AppBackdropBlob';
 import { AppCard } from '../../../../shared/widgets/AppCard';
 import { AppLogoMark } from '../../../../shared/widgets/AppLogoMark';
 import { AppTextField, type AppTextFieldHandle } from '../../../../shared/widgets/AppTextField';
+import { normalizePhoneNumber } from '../../../../shared/utils/phoneNumber';
 import { useSnackBar } from '../../../../shared/widgets/AppSnackBar';
 import { AuthBloc } from '../bloc/AuthBloc';
 import { AuthLoginRequested } from '../bloc/AuthEvent';
@@ -20,10 +21,10 @@ import { AuthScreenTexts } from './authScreenTexts';
 
 type FieldErrors = { phone?: string; password?: string };
 
-/** Only the phone is trimmed; a password is taken exactly as typed. */
+/** The phone is checked as it will be sent (normalized); a password is taken exactly as typed. */
 export function validateLogin(phone: string, password: string): FieldErrors {
   return {
-    ...(phone.trim() === '' ? { phone: AuthScreenTexts.phoneRequired } : {}),
+    ...(normalizePhoneNumber(phone) === '' ? { phone: AuthScreenTexts.phoneRequired } : {}),
     ...(password === '' ? { password: AuthScreenTexts.passwordRequired } : {}),
   };
 }
@@ -57,7 +58,7 @@ export function LoginScreen(): React.JSX.Element {
     const found = validateLogin(phone, password);
     setErrors(found);
     if (found.phone || found.password) return;
-    auth.add(new AuthLoginRequested(phone.trim(), password));
+    auth.add(new AuthLoginRequested(normalizePhoneNumber(phone), password));
   }, [auth, phone, password]);
 
   useBlocListener(auth, (state: AuthState) => {

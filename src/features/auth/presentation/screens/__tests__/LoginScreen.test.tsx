@@ -49,6 +49,16 @@ describe('LoginScreen', () => {
   });
 
   test.each([
+    ['Persian digits', '۰۹۱۲۰۰۰۰۰۰۱', '۱۲۳۴ ۵'],
+    ['Arabic-Indic digits with spaces', ' ٠٩١٢ ٠٠٠ ٠٠٠١ ', 'pass word'],
+    ['mixed digits and spaces', '0912 ۰۰۰ ٠٠٠1', 'demo1234'],
+  ])('a phone typed in %s is sent in ASCII digits without spaces; the password as typed', async (_case, phone, password) => {
+    const { repository } = await openLogin();
+    await fillAndSubmit(phone, password);
+    expect(repository.logins).toEqual([{ phone: '09120000001', password }]);
+  });
+
+  test.each([
     ['a failure', { failure: new ServerFailure('شماره تلفن یا کلمه عبور اشتباه است.', 'invalid_credentials', 401) }, 'شماره تلفن یا کلمه عبور اشتباه است.'],
     ['neither a user nor a failure', {}, AuthTexts.authenticationFailed],
   ])("%s shows its message in rose and keeps what was typed", async (_case, result, message) => {
