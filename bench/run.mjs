@@ -60,12 +60,7 @@ function measureSizes() {
     appendReport('sizes', label, `${bytes(bundleBytes)} (${bundles.map((f) => relative(js, f)).join(', ')})`);
     const all = listFiles(dir);
     const total = all.reduce((sum, f) => sum + statSync(f).size, 0);
-    const fonts = all.filter((f) => /\.ttf$/i.test(f));
-    appendReport(
-      'sizes',
-      `whole ${platform} export`,
-      `${bytes(total)}, ${fonts.length} font file(s) ${bytes(fonts.reduce((s, f) => s + statSync(f).size, 0))}`,
-    );
+    appendReport('sizes', `whole ${platform} export`, bytes(total));
   }
 }
 

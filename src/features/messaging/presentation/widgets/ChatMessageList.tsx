@@ -111,6 +111,8 @@ export function ChatMessageList({
           ) : null
         }
         keyboardShouldPersistTaps="handled"
+        // About three screens of rows each way: an update walks only the mounted rows.
+        windowSize={7}
       />
       {unseen ? (
         <Pressable
