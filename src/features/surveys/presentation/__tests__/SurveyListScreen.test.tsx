@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -7,17 +7,17 @@ import { AppChipTone, chipToneColors } from '@/shared/widgets/AppTones';
 
 import { SurveyListScreen } from '../screens/SurveyListScreen';
 import { SurveyTexts as T } from '../surveyTexts';
-import { createSurveyWorld, heldReply, renderSurveyScreen } from './surveyHarness';
+import { createSurveyWorld, heldReply, renderSurveyScreen, renderSurveyStack } from './surveyHarness';
 
 const PAST = '2024-01-01T10:00:00Z';
 const FUTURE = '2030-01-01T10:00:00Z';
-const q = { id: 'q', text: 'سؤال' };
+const q = (id: string) => ({ id, text: 'سؤال' });
 
 const SURVEYS = [
-  { id: 'answered', title: 'پاسخ‌داده', has_responded: true, is_accepting_responses: true, questions: [q, q] },
-  { id: 'ended', title: 'تمام‌شده', deadline: PAST, server_now: FUTURE, questions: [q] },
+  { id: 'answered', title: 'پاسخ‌داده', has_responded: true, is_accepting_responses: true, questions: [q('q1'), q('q2')] },
+  { id: 'ended', title: 'تمام‌شده', deadline: PAST, server_now: FUTURE, questions: [q('q1')] },
   { id: 'draft', title: 'پیش‌نویس', status: 'DRAFT', description: 'توضیح کوتاه' },
-  { id: 'open', title: 'باز', status: 'PUBLISHED', deadline: FUTURE, server_now: PAST, questions: [q, q, q] },
+  { id: 'open', title: 'باز', status: 'PUBLISHED', deadline: FUTURE, server_now: PAST, questions: [q('q1'), q('q2'), q('q3')] },
   { id: 'odd', title: 'ناشناخته', status: 'ARCHIVED' },
 ];
 
@@ -61,6 +61,21 @@ describe('SurveyListScreen', () => {
     world.api.reply(LIST, { data: [] });
     await fireEvent.press(screen.getByTestId('app_error_retry'));
     expect(await screen.findByText(T.listEmpty)).toBeTruthy();
+  });
+
+  test('coming back from an answered survey fetches the list again', async () => {
+    const world = createSurveyWorld({
+      [LIST]: { data: [SURVEYS[3]] },
+      'GET /surveys/open/': { data: SURVEYS[3] },
+      'POST /surveys/open/responses/': {},
+    });
+    const { ref } = await renderSurveyStack(world, { name: '/surveys', args: 'a-1' });
+    await fireEvent.press(await screen.findByTestId('survey_card_open'));
+    await screen.findByTestId('survey_response_screen');
+    world.api.reply(LIST, { data: [{ ...SURVEYS[3], has_responded: true }] });
+    await act(async () => ref.goBack());
+    await waitFor(() => expect(chipOf('open').text).toBe(T.chipResponded));
+    expect(world.api.calls.filter((c) => c.path === '/associations/a-1/surveys/')).toHaveLength(2);
   });
 
   test('without the create flag there is no way to create', async () => {
@@ -122,7 +137,7 @@ describe('SurveyListScreen', () => {
       expect(screen.queryByTestId('create_survey_option_1')).toBeNull();
       await fireEvent.press(screen.getByTestId('create_survey_visibility'));
       await fireEvent.press(screen.getByTestId('create_survey_visibility_MANAGER_ONLY'));
-      world.api.reply(LIST, { data: [{ id: 's-9', title: 'کیفیت کارگاه', questions: [q] }] });
+      world.api.reply(LIST, { data: [{ id: 's-9', title: 'کیفیت کارگاه', questions: [q('q1')] }] });
       await fireEvent.press(screen.getByTestId('create_survey_submit'));
       expect(await screen.findByTestId('survey_card_s-9')).toBeTruthy();
       expect(screen.queryByTestId('create_survey_sheet')).toBeNull();
