@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { FlatList, View } from 'react-native';
+import { AppState, type AppStateStatus, FlatList, View } from 'react-native';
 
 import { AppColors } from '../../../../core/theme/AppColors';
 import { ConversationsFetchRequested } from '../bloc/MessagingEvent';
@@ -235,6 +235,30 @@ describe('ChatScreen', () => {
       await bloc.settle();
     });
     expect(screen.getByTestId('message_bubble_m-50')).toBeTruthy();
+  });
+
+  test('back in the foreground the open chat fetches again and merges what it missed', async () => {
+    const handlers: ((state: AppStateStatus) => void)[] = [];
+    const listen = jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, handler) => {
+      handlers.push(handler as (state: AppStateStatus) => void);
+      return { remove: () => undefined } as ReturnType<typeof AppState.addEventListener>;
+    });
+    try {
+      const repository = new FakeMessagingRepository();
+      repository.messages = { messages: [message({ id: 'm-1', text: 'قبلی' })] };
+      const { bloc } = await openChat({}, repository);
+      repository.messages = { messages: [message({ id: 'm-1', text: 'قبلی' }), message({ id: 'm-2', text: 'در غیاب' })] };
+      await act(async () => {
+        for (const handler of handlers) handler('background');
+        for (const handler of handlers) handler('active');
+        await bloc.settle();
+      });
+      expect(screen.getByText('در غیاب')).toBeTruthy();
+      expect(screen.getAllByText('قبلی')).toHaveLength(1);
+      expect(repository.calls.filter((c) => c.startsWith('getMessages'))).toHaveLength(2);
+    } finally {
+      listen.mockRestore();
+    }
   });
 
   test('a refused message stays in its chat after leaving and coming back, until it is discarded', async () => {
