@@ -6,6 +6,7 @@ import { AppColors } from '../../core/theme/AppColors';
 import { AppRadius } from '../../core/theme/AppRadius';
 import { AppTypography } from '../../core/theme/AppTypography';
 import type { AppIconName } from './AppIcon';
+import { touchSlop } from './touchTarget';
 
 export type AppButtonMode = 'filled' | 'outlined' | 'text';
 
@@ -71,6 +72,8 @@ export function AppButton({
         mode === 'text' ? styles.textLabel : styles.label,
         icon || loading ? (mode === 'text' ? styles.textLabelAfterIcon : styles.labelAfterIcon) : null,
       ]}
+      // A text button is drawn 44 high.
+      hitSlop={mode === 'text' ? TEXT_BUTTON_SLOP : undefined}
       testID={testID}
       accessibilityState={{ disabled: inactive, busy: loading }}
     >
@@ -79,12 +82,16 @@ export function AppButton({
   );
 }
 
+const TEXT_BUTTON_HEIGHT = 44;
+const TEXT_BUTTON_MIN_WIDTH = 64;
+const TEXT_BUTTON_SLOP = touchSlop(TEXT_BUTTON_MIN_WIDTH, TEXT_BUTTON_HEIGHT);
+
 const styles = StyleSheet.create({
   button: { borderRadius: AppRadius.md },
   content: { minHeight: 48, paddingHorizontal: 8 },
   label: { ...AppTypography.font('labelLarge', { fontSize: 15 }), marginHorizontal: 12 },
   textButton: { borderRadius: AppRadius.sm },
-  textContent: { minHeight: 44, paddingHorizontal: 0 },
+  textContent: { minHeight: TEXT_BUTTON_HEIGHT, paddingHorizontal: 0 },
   textLabel: { ...AppTypography.font('labelLarge'), marginHorizontal: 12 },
   // Paper pulls the label toward its icon (or spinner) with a negative end
   // margin on the icon: 16 in filled and outlined buttons, 8 in text buttons.

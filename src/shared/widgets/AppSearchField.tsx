@@ -5,6 +5,7 @@ import { IconButton } from 'react-native-paper';
 
 import { AppColors } from '../../core/theme/AppColors';
 import { appFont } from '../../core/theme/AppTypography';
+import { iconButtonSlop } from './touchTarget';
 import { UiKitTexts } from './UiKitTexts';
 
 export type AppSearchFieldProps = {
@@ -65,6 +66,7 @@ export function AppSearchField({
         <IconButton
           icon="close"
           size={18}
+          hitSlop={iconButtonSlop(18)}
           iconColor={AppColors.textSecondary}
           accessibilityLabel={UiKitTexts.clear}
           testID={`${testID}_clear`}

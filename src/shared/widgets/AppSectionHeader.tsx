@@ -6,6 +6,7 @@ import { Text } from 'react-native-paper';
 import { AppColors, withOpacity } from '../../core/theme/AppColors';
 import { AppRadius } from '../../core/theme/AppRadius';
 import { AppTypography, appFont } from '../../core/theme/AppTypography';
+import { MIN_TOUCH_TARGET, touchSlop } from './touchTarget';
 
 export type AppSectionHeaderProps = {
   title: string;
@@ -41,6 +42,7 @@ export function AppSectionHeader({
             accessibilityRole="button"
             android_ripple={{ color: withOpacity(AppColors.primary, 0.08) }}
             style={styles.action}
+            hitSlop={ACTION_SLOP}
             testID={testID ? `${testID}_action` : undefined}
           >
             <Text style={styles.actionLabel}>{actionLabel}</Text>
@@ -51,13 +53,17 @@ export function AppSectionHeader({
   );
 }
 
+const ACTION_MIN_HEIGHT = 36;
+const ACTION_SLOP = touchSlop(MIN_TOUCH_TARGET, ACTION_MIN_HEIGHT);
+
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   texts: { flex: 1, alignItems: 'flex-start' },
   title: AppTypography.style('titleMedium', { weight: 800 }),
   subtitle: { ...AppTypography.style('bodySmall', { color: AppColors.textMuted }), marginTop: 2 },
   action: {
-    minHeight: 36,
+    minHeight: ACTION_MIN_HEIGHT,
+    minWidth: MIN_TOUCH_TARGET,
     paddingHorizontal: 8,
     flexDirection: 'row',
     alignItems: 'center',

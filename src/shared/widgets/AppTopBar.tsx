@@ -7,6 +7,7 @@ import { AppColors } from '../../core/theme/AppColors';
 import { AppRadius } from '../../core/theme/AppRadius';
 import { AppTypography } from '../../core/theme/AppTypography';
 import type { AppIconName } from './AppIcon';
+import { iconButtonSlop } from './touchTarget';
 import { UiKitTexts } from './UiKitTexts';
 
 export type AppTopBarAction = {
@@ -39,6 +40,7 @@ export type AppTopBarProps = {
 };
 
 const ICON_SIZE = 22;
+const ICON_BUTTON_SLOP = iconButtonSlop(ICON_SIZE);
 const SLOT = 48;
 const ROW_PADDING = 4;
 
@@ -78,6 +80,7 @@ export function AppTopBar({
             accessibilityLabel={UiKitTexts.back}
             onPress={onBack}
             testID={backTestID}
+            hitSlop={ICON_BUTTON_SLOP}
             style={styles.button}
           />
         ) : null}
@@ -93,6 +96,7 @@ export function AppTopBar({
               onPress={action.onPress}
               disabled={action.disabled}
               testID={action.testID}
+              hitSlop={ICON_BUTTON_SLOP}
               style={styles.button}
             />
           );

@@ -41,6 +41,7 @@ import { AppTypography } from '../../core/theme/AppTypography';
 import { AppButton } from './AppButton';
 import { AppIconBox } from './AppIconBox';
 import { AppIconTone } from './AppTones';
+import { iconButtonSlop } from './touchTarget';
 import { DatePickerTexts } from './UiKitTexts';
 
 export const FIRST_YEAR = 1320;
@@ -242,6 +243,7 @@ function SheetBody({
             <IconButton
               icon="close"
               size={22}
+              hitSlop={iconButtonSlop(22)}
               iconColor={AppColors.textSecondary}
               accessibilityLabel={DatePickerTexts.close}
               onPress={onDismiss}
