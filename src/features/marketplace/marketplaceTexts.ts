@@ -45,8 +45,10 @@ export const MarketplaceTexts = {
   sellerPrefix: 'فروشنده: ',
   orderTotal: 'مبلغ کل',
   payOnline: 'پرداخت آنلاین',
-  /** Followed by the order number: the payment page's title from an order card. */
-  orderPaymentTitle: 'پرداخت #',
+  /** Followed by "#" and the order number: the payment page's title from an order card. */
+  orderPaymentTitle: 'پرداخت ',
+  /** Before an order number. */
+  orderNumberMark: '#',
 
   paymentPaid: 'پرداخت‌شده',
   paymentRefunded: 'بازپرداخت‌شده',

@@ -1,4 +1,5 @@
 import type { OrderEntity } from '../domain/entities/OrderEntity';
+import { isolateLtr } from '@/shared/utils/bidi';
 import { MarketplaceTexts } from '../marketplaceTexts';
 
 export enum OrderStepState {
@@ -66,4 +67,14 @@ export function paymentLabel(paymentStatus: string): string {
 /** Unpaid (refunded orders included) and neither cancelled nor rejected. */
 export function isPayable(order: OrderEntity): boolean {
   return order.paymentStatus !== 'PAID' && !STOPPED.includes(order.status);
+}
+
+/** The order number as shown: "#" and the number, kept left to right inside a Persian line. */
+export function orderNumberText(orderNumber: string): string {
+  return isolateLtr(`${MarketplaceTexts.orderNumberMark}${orderNumber}`);
+}
+
+/** The payment page's title for an order card's pay button. */
+export function orderPaymentTitle(orderNumber: string): string {
+  return `${MarketplaceTexts.orderPaymentTitle}${orderNumberText(orderNumber)}`;
 }

@@ -227,5 +227,5 @@ const styles = StyleSheet.create({
   strip: { height: 112, flexGrow: 0 },
   stripContent: { paddingHorizontal: 16, gap: 10, alignItems: 'stretch' },
   columns: { gap: 12, paddingHorizontal: 16, marginBottom: 12 },
-  cell: { flex: 1, aspectRatio: 0.72 },
+  cell: { flex: 1 },
 });

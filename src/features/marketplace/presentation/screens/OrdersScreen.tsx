@@ -21,7 +21,7 @@ import type { OrderEntity } from '../../domain/entities/OrderEntity';
 import { MarketplaceTexts } from '../../marketplaceTexts';
 import { MarketplaceBloc } from '../bloc/MarketplaceBloc';
 import { MarketplaceOrdersFetchRequested } from '../bloc/MarketplaceEvent';
-import { isPayable, paymentLabel, statusLabel, stepsFor } from '../orderProgress';
+import { isPayable, orderNumberText, orderPaymentTitle, paymentLabel, statusLabel, stepsFor } from '../orderProgress';
 import { useOwnRequest } from '../useOwnRequest';
 import { OrderStepper } from '../widgets/OrderStepper';
 
@@ -48,7 +48,7 @@ export function OrdersScreen(): React.JSX.Element {
       navigator.pushNamed('/payments/pay', {
         amount: order.totalAmount,
         order_id: order.id,
-        title: `${MarketplaceTexts.orderPaymentTitle}${order.orderNumber}`,
+        title: orderPaymentTitle(order.orderNumber),
       }),
     [navigator],
   );
@@ -92,7 +92,9 @@ const OrderCard = React.memo(function OrderCard({
       <View style={styles.row}>
         <AppIconBox icon="receipt-text-outline" tone={AppIconTone.neutral} />
         <View style={styles.texts}>
-          <Text style={styles.number}>{`#${order.orderNumber}`}</Text>
+          <Text style={styles.number} testID={`${id}_number`}>
+            {orderNumberText(order.orderNumber)}
+          </Text>
           {seller !== '' ? (
             <Text numberOfLines={1} style={styles.seller} testID={`${id}_seller`}>
               {`${MarketplaceTexts.sellerPrefix}${seller}`}

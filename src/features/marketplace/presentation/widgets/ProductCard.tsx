@@ -17,7 +17,7 @@ export type ProductCardProps = { product: ProductEntity; onPress: () => void };
 function ProductCardView({ product, onPress }: ProductCardProps): React.JSX.Element {
   const business = product.businessName ?? '';
   return (
-    <AppCard onPress={onPress} padding={0} testID={`product_card_${product.id}`} margin={styles.fill} contentStyle={styles.fill}>
+    <AppCard onPress={onPress} padding={0} testID={`product_card_${product.id}`} margin={styles.card}>
       <View style={styles.imageBox}>
         <ProductImage imageUrl={product.imageUrl} iconSize={40} />
         <View style={styles.badge}>
@@ -32,11 +32,14 @@ function ProductCardView({ product, onPress }: ProductCardProps): React.JSX.Elem
         <Text numberOfLines={2} style={styles.name}>
           {product.name}
         </Text>
-        {business !== '' ? (
-          <Text numberOfLines={1} style={styles.business}>
-            {business}
-          </Text>
-        ) : null}
+        {/* The line keeps its height when empty, so the cards of a row line up. */}
+        <View style={styles.businessLine}>
+          {business !== '' ? (
+            <Text numberOfLines={1} style={styles.business}>
+              {business}
+            </Text>
+          ) : null}
+        </View>
         <Text style={styles.price}>{formatRial(product.price)}</Text>
       </View>
     </AppCard>
@@ -46,11 +49,13 @@ function ProductCardView({ product, onPress }: ProductCardProps): React.JSX.Elem
 export const ProductCard = React.memo(ProductCardView);
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  imageBox: { flex: 1, minHeight: 96 },
+  card: { flex: 1, marginBottom: 0 },
+  // With the texts below, a cell comes out about 0.72 times as wide as it is high.
+  imageBox: { aspectRatio: 1.25 },
   badge: { position: 'absolute', top: 8, start: 8 },
   texts: { padding: 10, alignItems: 'flex-start' },
-  name: AppTypography.style('bodySmall', { weight: 700 }),
-  business: { ...AppTypography.style('labelSmall', { color: AppColors.textMuted }), marginTop: 2 },
+  name: { ...AppTypography.style('bodySmall', { weight: 700 }), minHeight: 40 },
+  businessLine: { minHeight: 20, marginTop: 2, alignSelf: 'stretch', alignItems: 'flex-start' },
+  business: AppTypography.style('labelSmall', { color: AppColors.textMuted }),
   price: { ...AppTypography.style('bodySmall', { weight: 800, color: AppColors.green900 }), marginTop: 6 },
 });
