@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 
 import { ServerException } from '@/core/error/AppException';
 
@@ -38,6 +39,7 @@ async function open(replies: Record<string, unknown> = {}) {
 
 const press = (id: string) => fireEvent.press(screen.getByTestId(id));
 const type = (id: string, text: string) => fireEvent.changeText(screen.getByTestId(`question_${id}_input`), text);
+const snackColor = () => StyleSheet.flatten(screen.getByTestId('app_snack_bar').props.style).backgroundColor as string;
 const progress = () => screen.getByTestId('survey_progress_count');
 const rankPositions = () =>
   ['r1', 'r2', 'r3'].map((id) => [id, screen.getByTestId(`rank_opt_${id}_position`).props.children as string]);
@@ -121,6 +123,7 @@ describe('SurveyResponseScreen', () => {
     await settleAnimations();
     await press('survey_submit');
     expect(screen.getByText(T.answerRequired(questionText))).toBeTruthy();
+    expect(snackColor()).toBe('#E11D48');
     expect(screen.queryByText(T.confirmText)).toBeNull();
     expect(submittedAnswers(world)).toEqual([]);
   });
@@ -172,6 +175,7 @@ describe('SurveyResponseScreen', () => {
     expect(screen.queryByTestId('survey_confirm_dialog')).toBeNull();
     await act(async () => held.release());
     expect(await screen.findByText(T.submitted)).toBeTruthy();
+    expect(snackColor()).toBe('#15803D');
     expect(world.calls).toEqual([{ method: 'pop' }]);
     expect(submittedAnswers(world)).toHaveLength(1);
   });

@@ -6,7 +6,6 @@ import { lastOf, useBloc, useBlocCommand, useBlocSelector } from '@/core/bloc/Bl
 import { useAppNavigator } from '@/core/router/AppNavigator';
 import { usePageFocus } from '@/core/router/usePageFocus';
 import { AppColors } from '@/core/theme/AppColors';
-import { appFont } from '@/core/theme/AppTypography';
 import { AppEmptyView } from '@/shared/widgets/AppEmptyView';
 import { AppErrorView } from '@/shared/widgets/AppErrorView';
 import type { SubmitOutcome } from '@/shared/widgets/AppFormDialog';
@@ -122,5 +121,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.scaffold },
   body: { flex: 1 },
   list: { paddingTop: 16, paddingHorizontal: 16, paddingBottom: 96 },
-  fab: { position: 'absolute', bottom: 16, end: 16, backgroundColor: AppColors.primary, ...appFont(700) },
+  fab: { position: 'absolute', bottom: 16, end: 16, backgroundColor: AppColors.primary },
 });
