@@ -239,10 +239,11 @@ describe('ChatScreen', () => {
 
   test('back in the foreground the open chat fetches again and merges what it missed', async () => {
     const handlers: ((state: AppStateStatus) => void)[] = [];
-    const listen = jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, handler) => {
-      handlers.push(handler as (state: AppStateStatus) => void);
-      return { remove: () => undefined } as ReturnType<typeof AppState.addEventListener>;
-    });
+    const original = AppState.addEventListener;
+    AppState.addEventListener = ((_type: string, handler: (state: AppStateStatus) => void) => {
+      handlers.push(handler);
+      return { remove: () => undefined };
+    }) as typeof AppState.addEventListener;
     try {
       const repository = new FakeMessagingRepository();
       repository.messages = { messages: [message({ id: 'm-1', text: 'قبلی' })] };
@@ -257,7 +258,7 @@ describe('ChatScreen', () => {
       expect(screen.getAllByText('قبلی')).toHaveLength(1);
       expect(repository.calls.filter((c) => c.startsWith('getMessages'))).toHaveLength(2);
     } finally {
-      listen.mockRestore();
+      AppState.addEventListener = original;
     }
   });
 

@@ -200,7 +200,7 @@ export class MessagingBloc extends Bloc<MessagingEvent, MessagingState> {
     const { conversationId } = event;
     this.requestedChatId = conversationId;
     this.openedSinceFetch = false;
-    this.applyIncoming(emit);
+    // Frames still queued for the chat shown so far find no live chat and are dropped.
     this.chat = undefined;
     const loading = new MessagingLoading(conversationId);
     this.chats.set(conversationId, loading);
