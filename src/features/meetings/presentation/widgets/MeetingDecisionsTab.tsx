@@ -58,7 +58,7 @@ function DecisionRow({ decision }: { decision: MeetingDecisionEntity }): React.J
             <MaterialCommunityIcons name="link-variant" size={14} color={AppColors.green900} />
             <Text style={styles.linkText}>
               {T.linkedAgendaPrefix}
-              {agendaTitle}
+              <Text style={styles.linkTitle}>{agendaTitle}</Text>
             </Text>
           </View>
         ) : null}
@@ -79,5 +79,6 @@ const styles = StyleSheet.create({
   title: AppTypography.style('titleSmall'),
   text: AppTypography.style('bodySmall', { color: AppColors.textSecondary }),
   link: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  linkText: { ...AppTypography.style('bodySmall', { weight: 600, color: AppColors.green900 }), flexShrink: 1 },
+  linkText: { ...AppTypography.style('bodySmall', { color: AppColors.textSecondary }), flexShrink: 1 },
+  linkTitle: AppTypography.style('bodySmall', { weight: 600, color: AppColors.green900 }),
 });
