@@ -1,3 +1,7 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
 import { AppConfig } from '../../src/core/config/AppConfig';
 import { Environment } from '../../src/core/config/Environment';
 import { AuthorizationFailure, ValidationFailure } from '../../src/core/error/Failure';
@@ -21,11 +25,11 @@ beforeEach(async () => {
 });
 afterEach(() => server.close());
 
-async function repositoryFor(userId: string): Promise<SurveyRepositoryImpl> {
+async function repositoryFor(userId: string, on: DemoServer = server): Promise<SurveyRepositoryImpl> {
   const tokens = new TokenManager(new AppSecureStorage(new InMemoryKeyValueStore(), new InMemorySecretStore()));
-  const pair = server.ctx.tokens.issue(userId);
+  const pair = on.ctx.tokens.issue(userId);
   await tokens.saveTokens(pair.access, pair.refresh);
-  return new SurveyRepositoryImpl(new SurveyRemoteDataSourceImpl(new ApiClient(tokens, { baseUrl: `${server.baseUrl}/api/v1` })));
+  return new SurveyRepositoryImpl(new SurveyRemoteDataSourceImpl(new ApiClient(tokens, { baseUrl: `${on.baseUrl}/api/v1` })));
 }
 
 const bars = (value: unknown) => barsOf(value, SurveyTexts.yes, SurveyTexts.no);
@@ -130,5 +134,36 @@ describe('surveys', () => {
   test('results kept for the manager are refused to members', async () => {
     expect((await (await repositoryFor('u-1')).getSurveyResults('s-4')).results).toBeDefined();
     expect((await (await repositoryFor('u-2')).getSurveyResults('s-4')).failure).toBeDefined();
+  });
+
+  test('responses and new surveys survive a restart of a server that keeps its state', async () => {
+    const stateDir = mkdtempSync(join(tmpdir(), 'zorval-surveys-'));
+    try {
+      const first = await startDemoServer({ port: 0, stateDir });
+      try {
+        const repository = await repositoryFor('u-1', first);
+        await repository.submitSurveyResponse('s-1', FULL_ANSWERS);
+        await repository.createSurvey({
+          associationId: 'a-1',
+          title: 'ماندگار',
+          description: '',
+          questionText: 'چرا؟',
+          questionType: 'SHORT_TEXT',
+          resultVisibility: 'MEMBERS',
+        });
+      } finally {
+        await first.close();
+      }
+      const second = await startDemoServer({ port: 0, stateDir });
+      try {
+        const repository = await repositoryFor('u-1', second);
+        expect((await repository.getSurveyResults('s-1')).results?.totalResponses).toBe(4);
+        expect((await repository.getAssociationSurveys('a-1')).surveys?.[0].title).toBe('ماندگار');
+      } finally {
+        await second.close();
+      }
+    } finally {
+      rmSync(stateDir, { recursive: true, force: true });
+    }
   });
 });

@@ -272,8 +272,16 @@ function questionSummary(q: SurveyQuestion, answers: readonly unknown[]): unknow
 }
 
 export function registerSurveys(router: Router, ctx: DemoContext): void {
-  const surveys = seedSurveys();
-  const responses = seedResponses();
+  const saved = ctx.loadState<{ surveys: Survey[]; responses: [string, [string, Answers][]][] }>('surveys');
+  const surveys = saved?.surveys ?? seedSurveys();
+  const responses = saved
+    ? new Map(saved.responses.map(([id, byUser]) => [id, new Map(byUser)]))
+    : seedResponses();
+  const persist = () =>
+    ctx.saveState('surveys', {
+      surveys,
+      responses: [...responses.entries()].map(([id, byUser]) => [id, [...byUser.entries()]]),
+    });
 
   const isManager = (associationId: string, userId: string) => MANAGERS[associationId] === userId;
   const find = (id: string) => surveys.find((s) => s.id === id);
@@ -333,6 +341,7 @@ export function registerSurveys(router: Router, ctx: DemoContext): void {
       questions: [],
     };
     surveys.unshift(survey);
+    persist();
     return created({ data: surveyJson(survey, req.user.id) });
   });
 
@@ -358,6 +367,7 @@ export function registerSurveys(router: Router, ctx: DemoContext): void {
       options: [],
     };
     survey.questions.push(q);
+    persist();
     return created({ data: q });
   });
 
@@ -377,6 +387,7 @@ export function registerSurveys(router: Router, ctx: DemoContext): void {
     };
     q.options.push(option);
     q.options.sort((a, b) => a.order - b.order);
+    persist();
     return created({ data: option });
   });
 
@@ -385,6 +396,7 @@ export function registerSurveys(router: Router, ctx: DemoContext): void {
     if (!survey) return reply;
     if (survey.questions.length === 0) return fail(400, SurveyServerTexts.noQuestions, { code: 'no_questions' });
     survey.status = 'PUBLISHED';
+    persist();
     return ok({ message: SurveyServerTexts.published, data: surveyJson(survey, req.user.id) });
   });
 
@@ -408,6 +420,7 @@ export function registerSurveys(router: Router, ctx: DemoContext): void {
     const bySurvey = responses.get(s.id) ?? new Map<string, Answers>();
     bySurvey.set(req.user.id, kept);
     responses.set(s.id, bySurvey);
+    persist();
     return created({ message: SurveyServerTexts.responseSaved });
   });
 
