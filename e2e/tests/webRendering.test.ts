@@ -54,13 +54,31 @@ async function assertFontsDrawn(page: Page): Promise<void> {
   assert.ok(text.length > 0 && text.every((f) => f.isCustomFont && /Vazirmatn/.test(f.familyName)), detail);
 }
 
-describe('fonts after an outage', () => {
+describe('web build: fonts after an outage, field direction', () => {
   let browser: Browser;
   before(async () => {
     browser = await launchBrowser();
   });
   after(async () => {
     await browser?.close();
+  });
+
+  test('an empty field lays its placeholder out right to left; typed digits keep their own direction', async () => {
+    const app = await openApp(browser);
+    try {
+      const { page } = app;
+      const phone = page.locator(byTestId('phone_input'));
+      await phone.waitFor();
+      const direction = () => phone.evaluate((el) => getComputedStyle(el).direction);
+      assert.equal(await direction(), 'rtl');
+      await phone.fill('09120000001');
+      assert.equal(await direction(), 'ltr');
+      await phone.fill('');
+      assert.equal(await direction(), 'rtl');
+      app.assertNoErrors();
+    } finally {
+      await app.close();
+    }
   });
 
   test('every text keeps its font and every icon is drawn after the backend was down', async () => {
