@@ -87,16 +87,22 @@ async function renderWorkAt(size: number, incoming = 120): Promise<number> {
   return samples[Math.floor(samples.length / 2)];
 }
 
-test('chat screen render work per incoming message at 20 and 5,000 messages', async () => {
-  // Both sizes warm up first; then alternated runs, each size's best kept, so warming up favours neither.
-  await renderWorkAt(20, 60);
-  await renderWorkAt(5000, 60);
-  const runs: Record<number, number[]> = { 20: [], 5000: [] };
+test('chat screen render work per incoming message at 20, 1,000 and 5,000 messages', async () => {
+  // Every size warms up first; then alternated runs, each size's best kept, so warming up favours none.
+  const sizes = [20, 1000, 5000];
+  for (const size of sizes) await renderWorkAt(size, 60);
+  const runs = new Map<number, number[]>(sizes.map((size) => [size, []]));
   for (let round = 0; round < 3; round += 1) {
-    for (const size of [20, 5000]) runs[size].push(await renderWorkAt(size));
+    for (const size of sizes) runs.get(size)?.push(await renderWorkAt(size));
   }
-  const small = Math.min(...runs[20]);
-  const large = Math.min(...runs[5000]);
-  report('chat screen', 'render work per incoming message, chat of 20', ms(small));
-  report('chat screen', 'render work per incoming message, chat of 5,000', `${ms(large)} = ${times(large / small)} the 20-message chat`);
+  const best = (size: number) => Math.min(...(runs.get(size) ?? []));
+  const label = 'render work per incoming message, chat of';
+  report('chat screen', `${label} 20`, ms(best(20)));
+  // Beyond a few screens of rows the list mounts no more rows, so the cost stops growing.
+  report('chat screen', `${label} 1,000`, `${ms(best(1000))} = ${times(best(1000) / best(20))} the 20-message chat`);
+  report(
+    'chat screen',
+    `${label} 5,000`,
+    `${ms(best(5000))} = ${times(best(5000) / best(20))} the 20-message chat, ${times(best(5000) / best(1000))} the 1,000-message chat`,
+  );
 });
