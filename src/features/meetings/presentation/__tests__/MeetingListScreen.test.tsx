@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
 import { ServerFailure } from '@/core/error/Failure';
@@ -7,7 +7,7 @@ import { AppChipTone, chipToneColors } from '@/shared/widgets/AppTones';
 import { FakeMeetingRepository, meeting } from '../../__tests__/meetingFixtures';
 import { MeetingTexts as T } from '../meetingTexts';
 import { MeetingListScreen } from '../screens/MeetingListScreen';
-import { renderMeetingScreen } from './meetingHarness';
+import { renderMeetingScreen, renderMeetingStack } from './meetingHarness';
 
 const toneOf = (testID: string) => {
   const match = Object.entries(chipToneColors).find(([, c]) =>
@@ -80,5 +80,17 @@ describe('MeetingListScreen', () => {
     await fireEvent.press(screen.getByTestId('app_error_retry'));
     expect(await screen.findByTestId('meeting_card_m-1')).toBeTruthy();
     expect(repository.calls).toEqual(['list a-1', 'list a-1']);
+  });
+
+  test('keeps its list under a meeting\'s detail and fetches it again when it is on top again', async () => {
+    const repository = new FakeMeetingRepository();
+    repository.lists['a-1'] = { meetings: [meeting({ title: 'جلسه اول' })] };
+    const { ref } = await renderMeetingStack('a-1', repository);
+    await fireEvent.press(await screen.findByTestId('meeting_card_m-1'));
+    await screen.findByTestId('meeting_header_card');
+    repository.lists['a-1'] = { meetings: [meeting({ title: 'جلسه اول', myRsvpStatus: 'ACCEPTED' })] };
+    await act(() => ref.goBack());
+    expect(await screen.findByText(`${T.rsvpPrefix}ACCEPTED`)).toBeTruthy();
+    expect(repository.calls).toEqual(['list a-1', 'detail m-1', 'attendance m-1', 'list a-1']);
   });
 });
