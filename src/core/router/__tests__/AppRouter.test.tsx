@@ -9,6 +9,11 @@ import { AssociationListScreen } from '../../../features/associations/presentati
 import { CompanyDetailScreen } from '../../../features/companies/presentation/screens/CompanyDetailScreen';
 import { CompanyListScreen } from '../../../features/companies/presentation/screens/CompanyListScreen';
 import { MainNavigationScreen } from '../../../features/home/presentation/screens/MainNavigationScreen';
+import { CartScreen } from '../../../features/marketplace/presentation/screens/CartScreen';
+import { MarketplaceHomeScreen } from '../../../features/marketplace/presentation/screens/MarketplaceHomeScreen';
+import { OrdersScreen } from '../../../features/marketplace/presentation/screens/OrdersScreen';
+import { ProductDetailScreen } from '../../../features/marketplace/presentation/screens/ProductDetailScreen';
+import { PaymentScreen } from '../../../features/payments/presentation/screens/PaymentScreen';
 import { MeetingDetailScreen } from '../../../features/meetings/presentation/screens/MeetingDetailScreen';
 import { MeetingListScreen } from '../../../features/meetings/presentation/screens/MeetingListScreen';
 import { ChatScreen } from '../../../features/messaging/presentation/screens/ChatScreen';
@@ -86,6 +91,22 @@ describe('AppRouter.onGenerateRoute', () => {
       { conversationId: '12', title: 'گفتگو', conversationType: undefined, isAnnouncementOnly: false },
     ],
     ['/notifications', undefined, NotificationCenterScreen, {}],
+    ['/marketplace', undefined, MarketplaceHomeScreen, {}],
+    ['/marketplace/product', 'p/1', ProductDetailScreen, { productId: 'p/1' }],
+    ['/marketplace/cart', undefined, CartScreen, {}],
+    ['/marketplace/orders', undefined, OrdersScreen, {}],
+    [
+      '/payments/pay',
+      { amount: 125000.5, order_id: 'o-1' },
+      PaymentScreen,
+      { amount: 125000.5, orderId: 'o-1', subscriptionId: undefined, title: 'پرداخت آنلاین' },
+    ],
+    [
+      '/payments/pay',
+      { amount: 2, subscription_id: 's-1', title: 'پرداخت سفارش ORD-1' },
+      PaymentScreen,
+      { amount: 2, orderId: undefined, subscriptionId: 's-1', title: 'پرداخت سفارش ORD-1' },
+    ],
     ['/meetings', 'a-1', MeetingListScreen, { associationId: 'a-1' }],
     ['/meetings/detail', 'm/1', MeetingDetailScreen, { meetingId: 'm/1' }],
     ['/surveys', 'a-1', SurveyListScreen, { associationId: 'a-1', canCreate: false }],
