@@ -226,6 +226,7 @@ const styles = StyleSheet.create({
   chipTextSelected: { color: AppColors.green900 },
   strip: { height: 112, flexGrow: 0 },
   stripContent: { paddingHorizontal: 16, gap: 10, alignItems: 'stretch' },
-  columns: { gap: 12, paddingHorizontal: 16, marginBottom: 12 },
-  cell: { flex: 1 },
+  // Half a row each (also the last cell of an odd count), 12 apart.
+  columns: { paddingHorizontal: 10, marginBottom: 12 },
+  cell: { flex: 0.5, paddingHorizontal: 6 },
 });
