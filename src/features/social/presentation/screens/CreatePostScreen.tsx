@@ -191,6 +191,8 @@ const styles = StyleSheet.create({
     minHeight: 28 * 6,
     padding: 0,
     textAlign: 'right',
+    // No focus frame on the web: the field has no border by design.
+    outlineWidth: 0,
   },
   linkBox: { marginTop: 16, alignItems: 'flex-start' },
   linkChip: { backgroundColor: AppColors.slate100 },

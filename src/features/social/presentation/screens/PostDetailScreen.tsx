@@ -153,6 +153,8 @@ const styles = StyleSheet.create({
     borderWidth: 1.6,
     borderColor: AppColors.transparent,
     textAlign: 'right',
+    // The green border marks focus; no second frame on the web.
+    outlineWidth: 0,
   },
   fieldFocused: { borderColor: AppColors.primary },
   send: { width: 44, height: 44, borderRadius: 22, margin: 0, marginStart: 8 },

@@ -97,7 +97,7 @@ export const PostCard = memo(function PostCard({
   // A private post has no share action: its pill shows but does nothing.
   const share = onShare && post.visibility !== PostVisibility.private ? () => onShare(post) : undefined;
   return (
-    <AppCard padding={0} contentStyle={styles.inner} margin={margin} shadow={shadow} testID={key}>
+    <AppCard padding={16} contentStyle={styles.inner} margin={margin} shadow={shadow} testID={key}>
       {post.repost ? (
         <>
           <RepostLabel post={post} />
@@ -138,7 +138,7 @@ export const PostCard = memo(function PostCard({
 });
 
 const styles = StyleSheet.create({
-  inner: { paddingTop: 16, paddingHorizontal: 16, paddingBottom: 12, alignItems: 'flex-start' },
+  inner: { paddingBottom: 12, alignItems: 'flex-start' },
   gap: { height: 12 },
   block: { marginTop: 12, alignSelf: 'stretch' },
   repost: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },

@@ -2,12 +2,14 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
+import { Button } from 'react-native-paper';
 
 import { AppColors, withOpacity } from '@/core/theme/AppColors';
+import { AppRadius } from '@/core/theme/AppRadius';
+import { AppTypography } from '@/core/theme/AppTypography';
 import { formatPersianNumber } from '@/shared/utils/persianFormat';
 import { AppAvatar } from '@/shared/widgets/AppAvatar';
 import { AppBackdropBlob } from '@/shared/widgets/AppBackdropBlob';
-import { AppButton } from '@/shared/widgets/AppButton';
 import { AppCard } from '@/shared/widgets/AppCard';
 import { AppChip, AppChipTone } from '@/shared/widgets/AppChip';
 import type { AppIconName } from '@/shared/widgets/AppIcon';
@@ -45,18 +47,50 @@ function Meta({ icon, text }: { icon: AppIconName; text: string }): React.JSX.El
   );
 }
 
+/** One of the header's two half-width buttons; a tighter label than the kit's, so the longest fits. */
+function HeaderButton(p: {
+  label: string;
+  icon?: AppIconName;
+  mode: 'filled' | 'outlined';
+  disabled?: boolean;
+  loading?: boolean;
+  onPress?: () => void;
+  testID: string;
+}): React.JSX.Element {
+  const inactive = p.disabled === true || p.loading === true;
+  const filled = p.mode === 'filled';
+  return (
+    <Button
+      mode={filled ? 'contained' : 'outlined'}
+      icon={p.icon}
+      loading={p.loading}
+      disabled={p.disabled}
+      onPress={inactive ? undefined : p.onPress}
+      buttonColor={filled ? (inactive ? AppColors.slate200 : AppColors.primary) : AppColors.white}
+      textColor={inactive ? AppColors.textDisabled : filled ? AppColors.white : AppColors.text}
+      style={[styles.button, filled ? null : { borderColor: inactive ? AppColors.slate100 : AppColors.border }]}
+      contentStyle={styles.buttonContent}
+      labelStyle={styles.buttonLabel}
+      accessibilityState={{ disabled: inactive, busy: p.loading === true }}
+      testID={p.testID}
+    >
+      {p.label}
+    </Button>
+  );
+}
+
 function ConnectionButton({ status, connecting, onConnect }: { status: string; connecting: boolean; onConnect: () => void }): React.JSX.Element {
   const s = connectionStatusOf(status);
-  if (s.connected) return <AppButton label={s.label} icon="check-circle-outline" mode="outlined" disabled style={styles.flex} testID="profile_connection_button" />;
-  if (s.waiting) return <AppButton label={s.label} icon="timer-sand" mode="outlined" disabled style={styles.flex} testID="profile_connection_button" />;
+  if (s.connected) return <HeaderButton label={s.label} icon="check-circle-outline" mode="outlined" disabled testID="profile_connection_button" />;
+  if (s.waiting) return <HeaderButton label={s.label} icon="timer-sand" mode="outlined" disabled testID="profile_connection_button" />;
   return (
-    <AppButton
+    <HeaderButton
       label={SocialTexts.statusNone}
       icon={connecting ? undefined : 'account-plus-outline'}
+      mode="filled"
       loading={connecting}
       disabled={connecting}
       onPress={onConnect}
-      style={styles.flex}
       testID="profile_connection_button"
     />
   );
@@ -111,14 +145,13 @@ export function ProfileHeader({ profile, isOwn, connecting, startingChat, onSend
         </View>
         {!isOwn && !profile.isBlocked ? (
           <View style={styles.actions}>
-            <AppButton
+            <HeaderButton
               label={SocialTexts.sendMessage}
               icon={startingChat ? undefined : 'comment-outline'}
               loading={startingChat}
               disabled={startingChat}
               mode="outlined"
               onPress={onSendMessage}
-              style={styles.flex}
               testID="profile_send_message"
             />
             <ConnectionButton status={profile.connectionStatus} connecting={connecting} onConnect={onConnect} />
@@ -138,7 +171,7 @@ const styles = StyleSheet.create({
   noMargin: { margin: 0 },
   cover: { height: 136, alignItems: 'center' },
   band: { position: 'absolute', top: 0, left: 0, right: 0, height: 96, overflow: 'hidden' },
-  blob: { position: 'absolute', top: -70, right: -30 },
+  blob: { position: 'absolute', top: -70, start: -30 },
   ring: { position: 'absolute', bottom: 0, padding: 4, borderRadius: 44, backgroundColor: AppColors.white },
   texts: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 16, alignItems: 'center' },
   center: { textAlign: 'center' },
@@ -151,4 +184,7 @@ const styles = StyleSheet.create({
   stats: { flexDirection: 'row', gap: 8, marginTop: 20, alignSelf: 'stretch' },
   actions: { flexDirection: 'row', gap: 8, marginTop: 16, alignSelf: 'stretch', justifyContent: 'center' },
   flex: { flex: 1 },
+  button: { flex: 1, borderRadius: AppRadius.md },
+  buttonContent: { minHeight: 48, paddingHorizontal: 4 },
+  buttonLabel: { ...AppTypography.font('labelLarge', { fontSize: 13 }), marginHorizontal: 8, marginStart: 14 },
 });
