@@ -19,8 +19,14 @@ import { MeetingListScreen } from '../../../features/meetings/presentation/scree
 import { ChatScreen } from '../../../features/messaging/presentation/screens/ChatScreen';
 import { ConversationListScreen } from '../../../features/messaging/presentation/screens/ConversationListScreen';
 import { NotificationCenterScreen } from '../../../features/notifications/presentation/screens/NotificationCenterScreen';
+import { OnboardingScreen } from '../../../features/onboarding/presentation/screens/OnboardingScreen';
 import { AccountScreen } from '../../../features/profile/presentation/screens/AccountScreen';
 import { ProfileScreen } from '../../../features/profile/presentation/screens/ProfileScreen';
+import { CreatePostScreen } from '../../../features/social/presentation/screens/CreatePostScreen';
+import { FeedScreen } from '../../../features/social/presentation/screens/FeedScreen';
+import { NetworkScreen } from '../../../features/social/presentation/screens/NetworkScreen';
+import { PostDetailScreen } from '../../../features/social/presentation/screens/PostDetailScreen';
+import { PublicProfileScreen } from '../../../features/social/presentation/screens/PublicProfileScreen';
 import { SurveyListScreen } from '../../../features/surveys/presentation/screens/SurveyListScreen';
 import { SurveyResponseScreen } from '../../../features/surveys/presentation/screens/SurveyResponseScreen';
 import { SurveyResultsScreen } from '../../../features/surveys/presentation/screens/SurveyResultsScreen';
@@ -74,7 +80,7 @@ describe('AppRouter.onGenerateRoute', () => {
     expect([...AppRouter.routeNames].sort()).toEqual(ROUTES.map(([name]) => name).sort());
   });
 
-  // Screens that exist: each route opens its screen with exactly these props.
+  // Each route opens its screen with exactly these props.
   const BUILT: readonly (readonly [string, unknown, React.ElementType, Record<string, unknown>])[] = [
     ['/', undefined, SplashScreen, {}],
     ['/login', undefined, LoginScreen, {}],
@@ -110,10 +116,20 @@ describe('AppRouter.onGenerateRoute', () => {
     ['/meetings', 'a-1', MeetingListScreen, { associationId: 'a-1' }],
     ['/meetings/detail', 'm/1', MeetingDetailScreen, { meetingId: 'm/1' }],
     ['/surveys', 'a-1', SurveyListScreen, { associationId: 'a-1', canCreate: false }],
+    ['/surveys', { associationId: 'a-1', canCreate: true }, SurveyListScreen, { associationId: 'a-1', canCreate: true }],
     ['/surveys/response', 's-1', SurveyResponseScreen, { surveyId: 's-1' }],
     ['/surveys/results', 's-1', SurveyResultsScreen, { surveyId: 's-1' }],
     ['/profile', undefined, ProfileScreen, {}],
     ['/account', undefined, AccountScreen, {}],
+    ['/onboarding', undefined, OnboardingScreen, {}],
+    ['/feed', undefined, FeedScreen, { associationId: undefined }],
+    ['/feed', null, FeedScreen, { associationId: undefined }],
+    ['/feed', 'a-1', FeedScreen, { associationId: 'a-1' }],
+    ['/feed/create-post', undefined, CreatePostScreen, { associationId: undefined }],
+    ['/feed/create-post', 'a-1', CreatePostScreen, { associationId: 'a-1' }],
+    ['/feed/post-detail', 'p/1', PostDetailScreen, { postId: 'p/1' }],
+    ['/social/profile', 'u-2', PublicProfileScreen, { userId: 'u-2' }],
+    ['/network', undefined, NetworkScreen, {}],
   ];
 
   test.each(BUILT)('%s with %j opens its screen', (name, args, screenType, props) => {
@@ -123,23 +139,23 @@ describe('AppRouter.onGenerateRoute', () => {
     expect(warnings).toEqual([]);
   });
 
-  test.each(BUILT.filter(([, args]) => args === undefined))('%s ignores any argument given', (name, _args, screenType, props) => {
-    for (const args of ['ignored', { id: 1 }, 7, null]) {
-      const page = AppRouter.onGenerateRoute(name, args);
-      expect(page.type).toBe(screenType);
-      expect(page.props).toStrictEqual(props);
-    }
-  });
-
-  test.each(ROUTES.filter(([name]) => !BUILT.some(([built]) => built === name)))(
-    '%s, whose screen is not built yet, gets the not-found page with its name as pushed',
-    (name, args) => {
-      const page = AppRouter.onGenerateRoute(name, args);
-      expect(page.type).toBe(NotFoundPage);
-      expect(page.props).toEqual({ name });
-      expect(warnings).toEqual([]);
+  // Routes that take no argument: none of their rows gives one.
+  test.each(BUILT.filter(([name]) => BUILT.every(([other, args]) => other !== name || args === undefined)))(
+    '%s ignores any argument given',
+    (name, _args, screenType, props) => {
+      for (const args of ['ignored', { id: 1 }, 7, null]) {
+        const page = AppRouter.onGenerateRoute(name, args);
+        expect(page.type).toBe(screenType);
+        expect(page.props).toStrictEqual(props);
+      }
     },
   );
+
+  test('every route of the table opens a screen of its own', () => {
+    const built = new Set(BUILT.map(([name]) => name));
+    expect(ROUTES.map(([name]) => name).filter((name) => !built.has(name))).toEqual([]);
+    for (const [name, args] of ROUTES) expect(AppRouter.onGenerateRoute(name, args).type).not.toBe(NotFoundPage);
+  });
 
   test.each(['/main/', '/Login', 'main', '', '/associations/detail/7', 'constructor', '__proto__', 'toString'])(
     'the unknown name %j gets the not-found page showing it as pushed',
@@ -175,6 +191,13 @@ describe('AppRouter.onGenerateRoute', () => {
     ['/associations/detail', 7],
     ['/meetings', null],
     ['/feed', 42],
+    ['/feed/create-post', { id: 'a-1' }],
+    ['/feed/post-detail', undefined],
+    ['/social/profile', 7],
+    ['/surveys', { associationId: 7 }],
+    ['/meetings/detail', ['m-1']],
+    ['/marketplace/product', undefined],
+    ['/surveys/response', null],
     ['/messaging/chat', { id: 12, title: 'گفتگو' }],
     ['/messaging/chat', { id: '12' }],
     ['/messaging/chat', '12'],
