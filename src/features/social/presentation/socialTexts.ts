@@ -46,7 +46,6 @@ export const SocialTexts = {
   linkTitleLabel: 'عنوان پیوند (اختیاری)',
   cancel: 'انصراف',
   confirm: 'تأیید',
-  close: 'بستن',
 
   // Post detail
   detailTitle: 'نظرات و گفتگو',

@@ -186,5 +186,5 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   button: { flex: 1, borderRadius: AppRadius.md },
   buttonContent: { minHeight: 48, paddingHorizontal: 4 },
-  buttonLabel: { ...AppTypography.font('labelLarge', { fontSize: 13 }), marginHorizontal: 8, marginStart: 14 },
+  buttonLabel: { ...AppTypography.font('labelLarge', { fontSize: 13 }), marginStart: 24, marginEnd: 10 },
 });
