@@ -1,6 +1,6 @@
 import { isAxiosError } from 'axios';
 
-import { isJsonObject, textForm } from '../json/JsonReader';
+import { isJsonObject, JsonReaderTexts, textForm } from '../json/JsonReader';
 import { redactSecrets } from '../logging/redact';
 import {
   AppException,
@@ -85,15 +85,26 @@ function readBody(body: unknown): BodyReading {
   let message: string = D;
   const m = body.message;
   const detail = body.detail;
-  if (m !== undefined && m !== null && textForm(m) !== '') message = textForm(m);
-  else if (detail !== undefined && detail !== null) message = textForm(detail);
+  if (m !== undefined && m !== null && textForm(m) !== '') message = redactSecrets(textForm(m));
+  else if (detail !== undefined && detail !== null) message = redactSecrets(textForm(detail));
   let code: string | undefined;
   const errors = body.errors;
   if (body.code !== undefined && body.code !== null) code = textForm(body.code);
   else if (isJsonObject(errors) && errors.code !== undefined && errors.code !== null) code = textForm(errors.code);
   let fieldErrors: Record<string, unknown> | undefined;
-  if (isJsonObject(errors)) fieldErrors = isJsonObject(errors.details) ? errors.details : errors;
+  if (isJsonObject(errors)) fieldErrors = redactFieldErrors(isJsonObject(errors.details) ? errors.details : errors);
   return { message, code, fieldErrors };
+}
+
+/** Field messages are shown under their fields: texts (alone or in lists) have secrets cut out. */
+function redactFieldErrors(errors: Record<string, unknown>): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(errors)) {
+    if (typeof value === 'string') out[key] = redactSecrets(value);
+    else if (Array.isArray(value)) out[key] = value.map((v) => (typeof v === 'string' ? redactSecrets(v) : v));
+    else out[key] = value;
+  }
+  return out;
 }
 
 export const ErrorHandler = {
@@ -134,10 +145,21 @@ export const ErrorHandler = {
           break;
       }
     }
+    // A reply nested too deep for the engine overflows the stack while it is read.
+    if (isStackOverflow(error)) return new ServerFailure(JsonReaderTexts.undecodable, 'UNKNOWN_ERROR');
     // The text may come from a transport error that quotes an address with a token.
     return new ServerFailure(redactSecrets(errorText(error)), 'UNKNOWN_ERROR');
   },
 };
+
+/** The engine's stack overflow: a RangeError in V8 and Hermes, an InternalError in SpiderMonkey. */
+function isStackOverflow(error: unknown): boolean {
+  if (!(error instanceof Error)) return false;
+  return (
+    (error instanceof RangeError || error.name === 'InternalError') &&
+    /call stack|stack overflow|too much recursion/i.test(error.message)
+  );
+}
 
 function isReport(v: unknown): v is HttpFailureReport {
   return isJsonObject(v) && typeof v.kind === 'string' && !(v instanceof Error);

@@ -1,5 +1,5 @@
 import { AppConfig } from '../config/AppConfig';
-import { redactSecrets } from './redact';
+import { capLogText, redactSecrets } from './redact';
 
 const DEFAULT_TAG = 'ZORVAL';
 
@@ -11,19 +11,19 @@ let sink: LogSink = (line, ...rest) => console.log(line, ...rest);
 export const AppLogger = {
   e(message: string, error?: unknown, options: { stackTrace?: unknown; tag?: string } = {}): void {
     const attachments: unknown[] = [];
-    if (error !== undefined) attachments.push(redactSecrets(errorSummary(error)));
-    if (options.stackTrace !== undefined) attachments.push(redactSecrets(String(options.stackTrace)));
-    sink(`❌ [ERROR] [${options.tag ?? DEFAULT_TAG}] ${redactSecrets(message)}`, ...attachments);
+    if (error !== undefined) attachments.push(clean(errorSummary(error)));
+    if (options.stackTrace !== undefined) attachments.push(clean(String(options.stackTrace)));
+    sink(`❌ [ERROR] [${options.tag ?? DEFAULT_TAG}] ${clean(message)}`, ...attachments);
   },
   i(message: string, options: { tag?: string } = {}): void {
-    sink(`ℹ️ [INFO] [${options.tag ?? DEFAULT_TAG}] ${redactSecrets(message)}`);
+    sink(`ℹ️ [INFO] [${options.tag ?? DEFAULT_TAG}] ${clean(message)}`);
   },
   w(message: string): void {
-    sink(`⚠️ [WARN] [${DEFAULT_TAG}] ${redactSecrets(message)}`);
+    sink(`⚠️ [WARN] [${DEFAULT_TAG}] ${clean(message)}`);
   },
   d(message: string): void {
     if (!AppConfig.isInitialized || !AppConfig.instance.loggingEnabled) return;
-    sink(`🔍 [DEBUG] [${DEFAULT_TAG}] ${redactSecrets(message)}`);
+    sink(`🔍 [DEBUG] [${DEFAULT_TAG}] ${clean(message)}`);
   },
   /** Replaces where lines go (tests). Returns the previous sink. */
   setSink(next: LogSink): LogSink {
@@ -32,6 +32,11 @@ export const AppLogger = {
     return previous;
   },
 };
+
+/** Secrets cut out, then capped: an 8 MB frame is never logged whole. */
+function clean(text: string): string {
+  return capLogText(redactSecrets(text));
+}
 
 function errorSummary(error: unknown): string {
   if (error instanceof Error) return `${error.name}: ${error.message}`;

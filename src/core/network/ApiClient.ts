@@ -3,6 +3,7 @@ import axios, { type AxiosInstance, type AxiosRequestConfig, isAxiosError } from
 import { AppConfig } from '../config/AppConfig';
 import { AppException, ServerException } from '../error/AppException';
 import { ErrorHandler } from '../error/ErrorHandler';
+import { rememberSecret } from '../logging/redact';
 import type { TokenManager } from '../storage/TokenManager';
 import { AuthInterceptor } from './AuthInterceptor';
 import { formFile } from './formFile';
@@ -42,9 +43,25 @@ function baseOptions(options: ApiClientOptions): AxiosRequestConfig {
   };
 }
 
+/** Body fields whose values are secrets: passwords, tokens (access, refresh, the device's push token). */
+const SECRET_FIELD = /password|token|^access$|^refresh$/i;
+
+/** Remembers the secrets a request body sends, so a server that echoes one back never shows or logs it. */
+export function rememberSentSecrets(data: unknown): void {
+  if (typeof data !== 'object' || data === null || Array.isArray(data)) return;
+  for (const [key, value] of Object.entries(data)) {
+    if (SECRET_FIELD.test(key)) rememberSecret(value);
+  }
+}
+
 function createClient(options: ApiClientOptions): AxiosInstance {
   // eslint-disable-next-line import/no-named-as-default-member
-  return axios.create(baseOptions(options));
+  const client = axios.create(baseOptions(options));
+  client.interceptors.request.use((config) => {
+    rememberSentSecrets(config.data);
+    return config;
+  });
+  return client;
 }
 
 /** The one gateway to the REST interface. */

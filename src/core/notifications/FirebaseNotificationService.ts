@@ -2,6 +2,7 @@ import type { RegisterDeviceTokenUseCase } from '../../features/notifications/do
 import { withTimeLimit } from '../async/withTimeLimit';
 import { isJsonObject, textForm } from '../json/JsonReader';
 import { AppLogger } from '../logging/AppLogger';
+import { rememberSecret } from '../logging/redact';
 import { Broadcast, type EventStream } from '../realtime/Broadcast';
 import type { LocalNotifications, NotificationChannel } from './LocalNotifications';
 import type { NotificationTapPayload, PushNotificationService } from './PushNotificationService';
@@ -144,6 +145,7 @@ export class FirebaseNotificationService implements PushNotificationService {
 
     try {
       this.token = await withTimeout(messaging.getToken(), PushSettings.tokenTimeoutMs, 'Push token request');
+      rememberSecret(this.token);
       if (this.token) AppLogger.i(PushLogTexts.tokenAcquired, { tag: TAG });
     } catch (error) {
       AppLogger.e(PushLogTexts.tokenFailed, error, { stackTrace: stackOf(error), tag: TAG });
@@ -168,6 +170,8 @@ export class FirebaseNotificationService implements PushNotificationService {
   }
 
   private async registerToken(token: string): Promise<void> {
+    // The token is cut out of whatever a server echoes back.
+    rememberSecret(token);
     const delays = PushSettings.registrationRetryDelaysMs;
     for (let attempt = 0; this.userId !== undefined; attempt += 1) {
       const result = await this.registerDeviceToken.call(token);
