@@ -10,11 +10,12 @@
 // compare figures taken in the same run (`timed` gives the median of several rounds).
 // The runner collects every report into one table; a name filter runs only the files
 // whose names contain it. Last, unless --no-sizes (or a filter) is given, it exports
-// the Android and web builds into temp folders and reports their sizes.
+// the Android and web builds of the app and of a blank baseline (bench/blank: Expo,
+// react-native-paper, React Navigation) into temp folders and reports their sizes.
 import { spawnSync } from 'node:child_process';
-import { appendFileSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { appendFileSync, cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, relative } from 'node:path';
+import { join } from 'node:path';
 
 const root = join(import.meta.dirname, '..');
 const benchDir = join(root, 'bench');
@@ -48,19 +49,31 @@ try {
   rmSync(work, { recursive: true, force: true });
 }
 
+/** Exports the app and the blank baseline (bench/blank) for both platforms and reports their sizes. */
 function measureSizes() {
+  const blank = join(work, 'blank');
+  cpSync(join(benchDir, 'blank'), blank, { recursive: true });
+  symlinkSync(join(root, 'node_modules'), join(blank, 'node_modules'));
+  const cli = join(root, 'node_modules', 'expo', 'bin', 'cli');
   for (const platform of ['android', 'web']) {
-    const dir = join(work, platform);
-    step(`expo export --platform ${platform}`);
-    run('npx', ['expo', 'export', '--platform', platform, '--output-dir', dir], { ...process.env, EXPO_OFFLINE: '1' });
-    const js = join(dir, '_expo', 'static', 'js', platform);
-    const bundles = listFiles(js).filter((f) => /\.(hbc|js)$/.test(f));
-    const bundleBytes = bundles.reduce((sum, f) => sum + statSync(f).size, 0);
+    const sizes = {};
+    for (const [name, projectDir] of [
+      ['app', root],
+      ['blank', blank],
+    ]) {
+      const dir = join(work, `${name}-${platform}`);
+      step(`expo export --platform ${platform} (${name})`);
+      run(process.execPath, [cli, 'export', '--platform', platform, '--output-dir', dir], { ...process.env, EXPO_OFFLINE: '1' }, projectDir);
+      const bundles = listFiles(join(dir, '_expo', 'static', 'js', platform)).filter((f) => /\.(hbc|js)$/.test(f));
+      sizes[name] = {
+        bundle: bundles.reduce((sum, f) => sum + statSync(f).size, 0),
+        total: listFiles(dir).reduce((sum, f) => sum + statSync(f).size, 0),
+      };
+    }
     const label = platform === 'android' ? 'Android bundle (Hermes bytecode)' : 'web JS';
-    appendReport('sizes', label, `${bytes(bundleBytes)} (${bundles.map((f) => relative(js, f)).join(', ')})`);
-    const all = listFiles(dir);
-    const total = all.reduce((sum, f) => sum + statSync(f).size, 0);
-    appendReport('sizes', `whole ${platform} export`, bytes(total));
+    const compare = (key) => `${bytes(sizes.app[key])} = ${times(sizes.app[key] / sizes.blank[key])} the blank app's ${bytes(sizes.blank[key])}`;
+    appendReport('sizes', label, compare('bundle'));
+    appendReport('sizes', `whole ${platform} export`, compare('total'));
   }
 }
 
@@ -106,11 +119,15 @@ function listFiles(dir) {
 }
 
 function bytes(n) {
-  return `${n.toLocaleString('en-US')} B (${(n / 1024 / 1024).toFixed(2)} MB)`;
+  return `${n.toLocaleString('en-US')} B`;
 }
 
-function run(command, commandArgs, runEnv) {
-  const result = spawnSync(command, commandArgs, { cwd: root, env: runEnv, stdio: ['ignore', 'inherit', 'inherit'] });
+function times(ratio) {
+  return `${ratio.toFixed(2)}×`;
+}
+
+function run(command, commandArgs, runEnv, cwd = root) {
+  const result = spawnSync(command, commandArgs, { cwd, env: runEnv, stdio: ['ignore', 'inherit', 'inherit'] });
   if (result.status !== 0) fail(`${command} ${commandArgs.join(' ')} failed (${result.status ?? result.signal})`);
 }
 
