@@ -31,8 +31,10 @@ function optionalTextMember(map: Record<string, unknown>, key: string): string |
 
 /** Readers of route arguments; each throws `RouteArgumentError` on a wrong shape. */
 export const RouteArgs = {
+  /** A non-empty text id. */
   text(args: unknown): string {
     if (typeof args !== 'string') throw new RouteArgumentError(`expected a text id, got ${kindOf(args)}`);
+    if (args === '') throw new RouteArgumentError('the id is empty');
     return args;
   },
 
@@ -45,6 +47,7 @@ export const RouteArgs = {
     if (!isJsonObject(args)) throw new RouteArgumentError(`expected a map with "id" and "title", got ${kindOf(args)}`);
     const { id, title } = args;
     if (typeof id !== 'string') throw new RouteArgumentError(`"id" must be a text, got ${kindOf(id)}`);
+    if (id === '') throw new RouteArgumentError('"id" is empty');
     if (typeof title !== 'string') throw new RouteArgumentError(`"title" must be a text, got ${kindOf(title)}`);
     return { id, title };
   },

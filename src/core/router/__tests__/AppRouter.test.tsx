@@ -216,7 +216,6 @@ describe('AppRouter.onGenerateRoute', () => {
 describe('RouteArgs', () => {
   test.each([
     ['text', 'a-1', 'a-1'],
-    ['text', '', ''],
     ['optionalText', undefined, undefined],
     ['optionalText', null, undefined],
     ['optionalText', 'a-1', 'a-1'],
@@ -229,6 +228,7 @@ describe('RouteArgs', () => {
   });
 
   test.each([
+    ['text', ''],
     ['text', 5],
     ['text', { id: 'a' }],
     ['chat', ['12', 'title']],
