@@ -133,7 +133,6 @@ export const AssociationTexts = {
   groupFailedPrefix: 'خطا در ایجاد کارگروه: ',
   meetingCreated: 'جلسه با موفقیت ثبت شد.',
   meetingFailedPrefix: 'خطا در ثبت جلسه: ',
-  meetingNotAvailable: 'ثبت جلسه هنوز در این نسخه فعال نشده است.',
   detailBusy: 'اطلاعات تشکل در حال به‌روزرسانی است؛ لحظه‌ای دیگر دوباره تلاش کنید.',
   unexpectedError: 'خطای پیش‌بینی‌نشده‌ای رخ داد.',
 

@@ -259,16 +259,46 @@ describe('creations', () => {
     expect(calls(world, 'GET', '/associations/a-1/working-groups/')).toHaveLength(1);
   });
 
-  test('a new meeting needs a title and, until meetings can be created, says so and keeps the dialog', async () => {
-    await openDetail(wire.managed);
+  test('a new meeting needs a title, is sent with a start a day from now and is confirmed; a failure keeps the dialog', async () => {
+    const { world } = await openDetail(wire.managed, {
+      'POST /associations/a-1/meetings/': new ServerException('سرور در دسترس نیست.', 'SERVER', {}, 503),
+    });
     await fireEvent.press(screen.getByTestId('btn_create_meeting'));
     await fireEvent.press(screen.getByTestId('create_meeting_dialog_confirm'));
-    expect(screen.getByTestId('create_meeting_dialog')).toBeTruthy();
-    await fireEvent.changeText(screen.getByTestId('create_meeting_title'), 'نشست عمومی');
+    expect(calls(world, 'POST', '/associations/a-1/meetings/')).toHaveLength(0);
+    await fireEvent.changeText(screen.getByTestId('create_meeting_title'), ' نشست عمومی ');
+    await fireEvent.changeText(screen.getByTestId('create_meeting_location'), 'دفتر انجمن');
     await fireEvent.press(screen.getByTestId('create_meeting_dialog_confirm'));
-    expect(await screen.findByText(T.meetingNotAvailable)).toBeTruthy();
-    // Nothing typed is lost.
-    expect(screen.getByTestId('create_meeting_title').props.value).toBe('نشست عمومی');
+    expect(await screen.findByTestId('create_meeting_dialog_error')).toHaveTextContent(T.meetingFailedPrefix, { exact: false });
+    expect(screen.getByTestId('create_meeting_title').props.value).toBe(' نشست عمومی ');
+
+    world.api.reply('POST /associations/a-1/meetings/', {});
+    const before = Date.now();
+    await fireEvent.press(screen.getByTestId('create_meeting_dialog_confirm'));
+    await screen.findByText(T.meetingCreated);
+    expect(screen.queryByTestId('create_meeting_dialog')).toBeNull();
+    const sent = calls(world, 'POST', '/associations/a-1/meetings/')[1].data as Record<string, string>;
+    expect(sent).toEqual({
+      title: 'نشست عمومی',
+      start_datetime: expect.stringMatching(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}$/),
+      end_datetime: expect.any(String),
+      description: '',
+      location: 'دفتر انجمن',
+    });
+    const start = new Date(sent.start_datetime).getTime();
+    expect(Math.abs(start - before - 86_400_000)).toBeLessThan(60_000);
+    expect(new Date(sent.end_datetime).getTime() - start).toBe(7_200_000);
+  });
+
+  test.each([
+    ['btn_association_feed', wire.managed, { name: '/feed', args: 'a-1' }],
+    ['btn_association_meetings', wire.managed, { name: '/meetings', args: 'a-1' }],
+    ['btn_association_surveys', wire.managed, { name: '/surveys', args: { associationId: 'a-1', canCreate: true } }],
+    ['btn_association_surveys', wire.member, { name: '/surveys', args: { associationId: wire.member.id, canCreate: false } }],
+  ])('%s opens its page for the association', async (button, association, route) => {
+    const { recorder } = await openDetail(association);
+    await fireEvent.press(screen.getByTestId(button));
+    expect(recorder.calls).toEqual([{ method: 'pushNamed', ...route }]);
   });
 });
 

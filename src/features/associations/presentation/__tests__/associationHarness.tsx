@@ -20,6 +20,7 @@ import { LeaveAssociationUseCase } from '../../domain/usecases/LeaveAssociationU
 import { TransferManagementUseCase } from '../../domain/usecases/TransferManagementUseCase';
 import { UpdateAssociationUseCase } from '../../domain/usecases/UpdateAssociationUseCase';
 import { FakeApiClient } from '@/core/network/__tests__/FakeApiClient';
+import { MeetingRemoteDataSourceImpl } from '@/features/meetings/data/datasources/MeetingRemoteDataSourceImpl';
 import { AssociationBloc } from '../bloc/AssociationBloc';
 import { AssociationDetailScreen } from '../screens/AssociationDetailScreen';
 import { AssociationListScreen } from '../screens/AssociationListScreen';
@@ -31,6 +32,7 @@ export function createAssociationWorld(replies: Record<string, unknown> = {}) {
   const api = new FakeApiClient(replies);
   ServiceLocator.resetForTests();
   const remote = ServiceLocator.set('associationRemoteDataSource', new AssociationRemoteDataSourceImpl(api));
+  ServiceLocator.set('meetingRemoteDataSource', new MeetingRemoteDataSourceImpl(api));
   const repository = new AssociationRepositoryImpl(remote);
   const bloc = new AssociationBloc(
     new GetMyAssociationsUseCase(repository),

@@ -1,11 +1,11 @@
+import { ServiceLocator } from '@/core/di/ServiceLocator';
 import { useAppNavigator, type AppNavigator } from '@/core/router/AppNavigator';
 import type { SubmitOutcome } from '@/shared/widgets/AppFormDialog';
-import { useSnackBar } from '@/shared/widgets/AppSnackBar';
 
 import { AssociationTexts as T } from '../associationTexts';
 import type { MeetingAnswer } from '../widgets/CreateMeetingDialog';
 import { associationFailureText } from './associationFailureText';
-import { meetingSender, newMeetingTimes } from './newMeeting';
+import { newMeetingTimes } from './newMeeting';
 
 /** What the detail page opens for its association, and its meeting creation. */
 export type AssociationDetailLinks = {
@@ -15,12 +15,9 @@ export type AssociationDetailLinks = {
   readonly createMeeting: (answer: MeetingAnswer) => Promise<SubmitOutcome>;
 };
 
-/**
- * Opens the association's surveys; `canCreate` offers a manager the creation of surveys.
- * The surveys route takes only the association id for now.
- */
+/** Opens the association's surveys; `canCreate` offers a manager the creation of surveys. */
 function openSurveys(navigator: AppNavigator, associationId: string, canCreate: boolean): void {
-  navigator.pushNamed('/surveys', associationId);
+  navigator.pushNamed('/surveys', { associationId, canCreate });
 }
 
 /**
@@ -34,20 +31,13 @@ export function useAssociationDetailLinks(
   reportCreated: (message: string) => void,
 ): AssociationDetailLinks {
   const navigator = useAppNavigator();
-  const snackBar = useSnackBar();
   return {
     openFeed: () => navigator.pushNamed('/feed', associationId),
     openMeetings: () => navigator.pushNamed('/meetings', associationId),
     openSurveys: () => openSurveys(navigator, associationId, manager),
     createMeeting: async (answer) => {
-      const send = meetingSender();
-      if (!send) {
-        // The dialog stays open with what was typed.
-        snackBar.show(T.meetingNotAvailable);
-        return false;
-      }
       try {
-        await send({ associationId, ...answer, ...newMeetingTimes(new Date()) });
+        await ServiceLocator.meetingRemoteDataSource.createMeeting(associationId, { ...answer, ...newMeetingTimes(new Date()) });
         reportCreated(T.meetingCreated);
         return true;
       } catch (error) {

@@ -19,20 +19,3 @@ export function newMeetingTimes(now: Date): NewMeetingTimes {
   const end = new Date(start.getTime() + MEETING_LENGTH_MS);
   return { start: localIsoWithMillis(start), end: localIsoWithMillis(end) };
 }
-
-export interface NewMeetingRequest extends NewMeetingTimes {
-  readonly associationId: string;
-  readonly title: string;
-  readonly description: string;
-  readonly location: string;
-}
-
-export type MeetingSender = (request: NewMeetingRequest) => Promise<void>;
-
-/**
- * The call that creates a meeting on the server; none until the meetings
- * data source is part of the app, and the detail page then says so.
- */
-export function meetingSender(): MeetingSender | undefined {
-  return undefined;
-}
