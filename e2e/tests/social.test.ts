@@ -63,6 +63,15 @@ describe('social', () => {
       assert.equal(await firstCard.textContent(), text);
       await screenshot(page, 'social-feed-published');
 
+      // The association feed: chips of the user's associations, the survey and meeting activities.
+      await feed.locator(byTestId('tab_association_feed')).click();
+      await feed.locator(byTestId('feed_association_chip_a-1')).waitFor();
+      await feed.locator(byTestId('post_card_post-3_activity_cta')).getByText(SocialTexts.surveyRespond).waitFor();
+      await feed.locator(byTestId('post_card_post-4_activity')).waitFor();
+      await screenshot(page, 'social-association-feed');
+      await feed.locator(byTestId('tab_global_feed')).click();
+      await feed.locator(byTestId('post_card_post-1_author')).waitFor();
+
       // Network: accepting a request removes its card and lowers the count.
       await page.locator(byTestId('main_tab_network')).click();
       const network = page.locator(byTestId('network_screen')).first();
