@@ -4,7 +4,7 @@ export function deepEqual(a: unknown, b: unknown): boolean {
   if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
   if (a instanceof Equatable || b instanceof Equatable) {
     if (a.constructor !== b.constructor) return false;
-    return fieldsEqual(a, b, ignoredFieldsOf(a.constructor as EquatableClass));
+    return valueFieldsEqual(a, b, ignoredFieldsOf(a.constructor as EquatableClass));
   }
   if (a instanceof Date && b instanceof Date) return a.getTime() === b.getTime();
   if (Array.isArray(a) || Array.isArray(b)) {
@@ -56,6 +56,15 @@ function fieldsEqual(a: object, b: object, ignored: ReadonlySet<string>): boolea
   return count === 0;
 }
 
+/** Fields of value objects: an absent field and one holding undefined are the same value. */
+function valueFieldsEqual(a: object, b: object, ignored: ReadonlySet<string>): boolean {
+  const ra = a as Record<string, unknown>;
+  const rb = b as Record<string, unknown>;
+  for (const k of Object.keys(ra)) if (!ignored.has(k) && !deepEqual(ra[k], rb[k])) return false;
+  for (const k of Object.keys(rb)) if (!ignored.has(k) && !(k in ra) && rb[k] !== undefined) return false;
+  return true;
+}
+
 /**
  * Value-comparable base: two instances are equal when they are of the same
  * class and every own field is equal. A class that leaves fields out of the
@@ -68,4 +77,18 @@ export abstract class Equatable {
   equals(other: unknown): boolean {
     return deepEqual(this, other);
   }
+}
+
+/**
+ * A value class whose fields are exactly those of `F`, set from one record:
+ * `class Meeting extends ValueObject<MeetingFields>() {}` declares no field twice.
+ */
+export function ValueObject<F extends object>(): abstract new (fields: F) => Equatable & Readonly<F> {
+  abstract class Value extends Equatable {
+    constructor(fields: F) {
+      super();
+      Object.assign(this, fields);
+    }
+  }
+  return Value as unknown as abstract new (fields: F) => Equatable & Readonly<F>;
 }

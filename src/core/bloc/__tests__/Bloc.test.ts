@@ -1,6 +1,6 @@
 import { Bloc } from '../Bloc';
 import { BlocRegistry } from '../BlocProvider';
-import { deepEqual, Equatable } from '../equality';
+import { deepEqual, Equatable, ValueObject } from '../equality';
 
 class Item extends Equatable {
   constructor(
@@ -166,5 +166,24 @@ describe('BlocRegistry', () => {
     expect(() => registry.get(Unregistered)).toThrow('Unregistered');
     registry.closeAll();
     expect(first.isClosed).toBe(true);
+  });
+});
+
+describe('ValueObject', () => {
+  type PointFields = { readonly x: number; readonly label?: string };
+  class Point extends ValueObject<PointFields>() {
+    get doubled(): number {
+      return this.x * 2;
+    }
+  }
+  class OtherPoint extends ValueObject<PointFields>() {}
+
+  test('fields come from one record, compare by value, and an absent field equals undefined', () => {
+    const p = new Point({ x: 2, label: 'a' });
+    expect([p.x, p.label, p.doubled]).toEqual([2, 'a', 4]);
+    expect(p).toBeInstanceOf(Equatable);
+    expect(deepEqual(new Point({ x: 1 }), new Point({ x: 1, label: undefined }))).toBe(true);
+    expect(deepEqual(new Point({ x: 1 }), new Point({ x: 1, label: 'b' }))).toBe(false);
+    expect(deepEqual(new Point({ x: 1 }), new OtherPoint({ x: 1 }))).toBe(false);
   });
 });
