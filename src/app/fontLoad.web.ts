@@ -2,18 +2,36 @@ import { Asset } from 'expo-asset';
 import * as Font from 'expo-font';
 
 /**
- * Loads one font family in the browser. expo-font declares it in a style sheet,
- * and the browser rebuilds every face of that sheet (fetching each file again)
- * whenever a family is added to it: during an outage every text and icon would
- * lose its font. So the family is also added as a face of its own, which no
- * style-sheet change touches. A failed face cannot be loaded again; each
- * attempt makes a new one.
+ * A face of its own for the family. expo-font declares a family in a style
+ * sheet, and the browser rebuilds every face of that sheet (fetching each file
+ * again) whenever a family is added to it: during an outage every text and icon
+ * would lose its font. No style-sheet change touches a face added here. A failed
+ * face cannot be loaded again; each attempt makes a new one.
  */
-export async function loadFontFamily(family: string, source: Font.FontSource): Promise<void> {
-  // expo-font's record is what its icon components ask before drawing.
-  await Font.loadAsync({ [family]: source }).catch(() => undefined);
+async function addOwnFace(family: string, source: Font.FontSource): Promise<void> {
   const uri = Asset.fromModule(source as number).uri;
   const face = new FontFace(family, `url(${JSON.stringify(uri)})`);
   await face.load();
   (document.fonts as unknown as { add(face: FontFace): void }).add(face);
+}
+
+/** Families whose expo-font load failed: expo-font takes them as loaded from then on, so only their own face counts. */
+const failedInStyleSheet = new Set<string>();
+
+/**
+ * Loads one font family in the browser: through expo-font (whose record its icon
+ * components ask before drawing), then its own face. The first screen waits for
+ * the first only; once that has failed, the family is loaded when its own face is.
+ */
+export async function loadFontFamily(family: string, source: Font.FontSource): Promise<void> {
+  try {
+    await Font.loadAsync({ [family]: source });
+  } catch {
+    failedInStyleSheet.add(family);
+  }
+  if (failedInStyleSheet.has(family)) {
+    await addOwnFace(family, source);
+    return;
+  }
+  void addOwnFace(family, source).catch(() => undefined);
 }

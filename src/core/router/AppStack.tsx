@@ -1,10 +1,10 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { useEffect, useMemo } from 'react';
+import React, { useEffect } from 'react';
 
 import { AppTheme } from '../theme/AppTheme';
 import { type AppStackParamList, navigationRef, PAGE_SCREEN } from './AppNavigator';
-import { AppRouter } from './AppRouter';
+import { useRouteElement } from './routeTable';
 import { installTestNavigator } from './testNavigator';
 
 const Stack = createNativeStackNavigator<AppStackParamList>();
@@ -12,7 +12,7 @@ const Stack = createNativeStackNavigator<AppStackParamList>();
 /** One page: the route table's screen for the name and argument it was opened with. */
 function RoutePage({ route }: NativeStackScreenProps<AppStackParamList, typeof PAGE_SCREEN>): React.ReactElement {
   const { name, args } = route.params;
-  return useMemo(() => AppRouter.onGenerateRoute(name, args), [name, args]);
+  return useRouteElement(name, args);
 }
 
 const navigationTheme = AppTheme.navigationTheme;

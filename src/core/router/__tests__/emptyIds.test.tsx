@@ -34,7 +34,7 @@ describe('empty ids', () => {
     expect(() => pathSegment('')).toThrow(EmptyPathSegmentError);
     const api = new FakeApiClient();
     const result = await new CompanyRepositoryImpl(new CompanyRemoteDataSourceImpl(api)).getCompanyDetail('');
-    expect('failure' in result && result.failure.message).toBe(PathSegmentTexts.emptyId);
+    expect(result.failure?.message).toBe(PathSegmentTexts.emptyId);
     expect(api.calls).toEqual([]);
   });
 });
