@@ -1,4 +1,4 @@
-import { Equatable } from '../../../../core/bloc/equality';
+import { ValueObject } from '../../../../core/bloc/equality';
 
 export interface AssociationFields {
   readonly id: string;
@@ -23,34 +23,7 @@ export const MembershipStatuses = {
 } as const;
 
 /** One association as the signed-in user sees it. */
-export class AssociationEntity extends Equatable implements AssociationFields {
-  readonly id: string;
-  readonly name: string;
-  readonly slug?: string;
-  readonly description?: string;
-  readonly logoUrl?: string;
-  readonly status: string;
-  readonly membersCount: number;
-  readonly myMembershipStatus?: string;
-  readonly pendingInvitationId?: string;
-  readonly myRole?: string;
-  readonly isManager: boolean;
-
-  constructor(f: AssociationFields) {
-    super();
-    this.id = f.id;
-    this.name = f.name;
-    this.slug = f.slug;
-    this.description = f.description;
-    this.logoUrl = f.logoUrl;
-    this.status = f.status;
-    this.membersCount = f.membersCount;
-    this.myMembershipStatus = f.myMembershipStatus;
-    this.pendingInvitationId = f.pendingInvitationId;
-    this.myRole = f.myRole;
-    this.isManager = f.isManager;
-  }
-}
+export class AssociationEntity extends ValueObject<AssociationFields>() {}
 
 /** The user may manage the association: the manager flag, or the manager role. */
 export function managesAssociation(a: AssociationEntity): boolean {

@@ -1,4 +1,4 @@
-import { Equatable } from '../../../../core/bloc/equality';
+import { ValueObject } from '../../../../core/bloc/equality';
 
 export interface AssociationMemberFields {
   /** Id of the membership. */
@@ -13,25 +13,4 @@ export interface AssociationMemberFields {
 }
 
 /** One member of an association. */
-export class AssociationMemberEntity extends Equatable implements AssociationMemberFields {
-  readonly id: string;
-  readonly userId: string;
-  readonly fullName: string;
-  readonly phone?: string;
-  readonly avatarUrl?: string;
-  readonly status: string;
-  readonly role?: string;
-  readonly createdAt?: Date;
-
-  constructor(f: AssociationMemberFields) {
-    super();
-    this.id = f.id;
-    this.userId = f.userId;
-    this.fullName = f.fullName;
-    this.phone = f.phone;
-    this.avatarUrl = f.avatarUrl;
-    this.status = f.status;
-    this.role = f.role;
-    this.createdAt = f.createdAt;
-  }
-}
+export class AssociationMemberEntity extends ValueObject<AssociationMemberFields>() {}

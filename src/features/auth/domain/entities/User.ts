@@ -1,4 +1,4 @@
-import { Equatable } from '../../../../core/bloc/equality';
+import { ValueObject } from '../../../../core/bloc/equality';
 import { PlatformRole } from './PlatformRole';
 
 export interface UserFields {
@@ -15,32 +15,21 @@ export interface UserFields {
   readonly managedAssociationId?: string;
 }
 
-/** The signed-in account. */
-export class User extends Equatable {
-  readonly id: string;
-  readonly phone: string;
-  readonly firstName?: string;
-  readonly lastName?: string;
-  readonly email?: string;
-  readonly avatar?: string;
+/** The fields once the defaults are filled in. */
+type UserValues = Omit<UserFields, 'isActive' | 'platformRole' | 'isSuspended'> & {
   readonly isActive: boolean;
-  readonly status?: string;
   readonly platformRole: PlatformRole;
   readonly isSuspended: boolean;
-  readonly managedAssociationId?: string;
+};
 
+/** The signed-in account. */
+export class User extends ValueObject<UserValues>() {
   constructor(fields: UserFields) {
-    super();
-    this.id = fields.id;
-    this.phone = fields.phone;
-    this.firstName = fields.firstName;
-    this.lastName = fields.lastName;
-    this.email = fields.email;
-    this.avatar = fields.avatar;
-    this.isActive = fields.isActive ?? true;
-    this.status = fields.status;
-    this.platformRole = fields.platformRole ?? PlatformRole.member;
-    this.isSuspended = fields.isSuspended ?? false;
-    this.managedAssociationId = fields.managedAssociationId;
+    super({
+      ...fields,
+      isActive: fields.isActive ?? true,
+      platformRole: fields.platformRole ?? PlatformRole.member,
+      isSuspended: fields.isSuspended ?? false,
+    });
   }
 }

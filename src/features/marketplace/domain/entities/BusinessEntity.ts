@@ -1,4 +1,4 @@
-import { Equatable } from '@/core/bloc/equality';
+import { ValueObject } from '@/core/bloc/equality';
 
 export interface BusinessFields {
   readonly id: string;
@@ -11,21 +11,4 @@ export interface BusinessFields {
 }
 
 /** A business that offers products: a seller, a manufacturer or a service provider. */
-export class BusinessEntity extends Equatable implements BusinessFields {
-  readonly id: string;
-  readonly name: string;
-  readonly logoUrl?: string;
-  readonly description?: string;
-  readonly businessType: string;
-  readonly isVerified: boolean;
-
-  constructor(f: BusinessFields) {
-    super();
-    this.id = f.id;
-    this.name = f.name;
-    this.logoUrl = f.logoUrl;
-    this.description = f.description;
-    this.businessType = f.businessType;
-    this.isVerified = f.isVerified;
-  }
-}
+export class BusinessEntity extends ValueObject<BusinessFields>() {}

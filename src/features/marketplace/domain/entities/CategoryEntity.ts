@@ -1,4 +1,4 @@
-import { Equatable } from '@/core/bloc/equality';
+import { ValueObject } from '@/core/bloc/equality';
 
 export interface CategoryFields {
   readonly id: string;
@@ -8,17 +8,4 @@ export interface CategoryFields {
 }
 
 /** A product category. */
-export class CategoryEntity extends Equatable implements CategoryFields {
-  readonly id: string;
-  readonly name: string;
-  readonly slug?: string;
-  readonly icon?: string;
-
-  constructor(f: CategoryFields) {
-    super();
-    this.id = f.id;
-    this.name = f.name;
-    this.slug = f.slug;
-    this.icon = f.icon;
-  }
-}
+export class CategoryEntity extends ValueObject<CategoryFields>() {}

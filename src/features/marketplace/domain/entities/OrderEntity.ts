@@ -1,4 +1,4 @@
-import { Equatable } from '@/core/bloc/equality';
+import { ValueObject } from '@/core/bloc/equality';
 import type { CartItemEntity } from './CartItemEntity';
 
 export interface OrderFields {
@@ -15,27 +15,4 @@ export interface OrderFields {
   readonly sellerBusinessName?: string;
 }
 
-export class OrderEntity extends Equatable implements OrderFields {
-  readonly id: string;
-  readonly orderNumber: string;
-  readonly status: string;
-  readonly paymentStatus: string;
-  readonly totalAmount: number;
-  readonly currency: string;
-  readonly createdAt: Date;
-  readonly items: readonly CartItemEntity[];
-  readonly sellerBusinessName?: string;
-
-  constructor(f: OrderFields) {
-    super();
-    this.id = f.id;
-    this.orderNumber = f.orderNumber;
-    this.status = f.status;
-    this.paymentStatus = f.paymentStatus;
-    this.totalAmount = f.totalAmount;
-    this.currency = f.currency;
-    this.createdAt = f.createdAt;
-    this.items = f.items;
-    this.sellerBusinessName = f.sellerBusinessName;
-  }
-}
+export class OrderEntity extends ValueObject<OrderFields>() {}

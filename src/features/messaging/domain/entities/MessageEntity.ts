@@ -1,4 +1,4 @@
-import { Equatable } from '../../../../core/bloc/equality';
+import { ValueObject } from '../../../../core/bloc/equality';
 
 export enum MessageStatus {
   /** Shown before the server has stored it. */
@@ -25,51 +25,8 @@ export interface MessageFields {
 }
 
 /** One chat message. */
-export class MessageEntity extends Equatable implements MessageFields {
-  readonly id: string;
-  readonly conversationId: string;
-  readonly senderId: string;
-  readonly senderName: string;
-  readonly senderAvatar?: string;
-  readonly text: string;
-  readonly imageUrl?: string;
-  readonly status: MessageStatus;
-  readonly createdAt: Date;
-  readonly isMine: boolean;
-  readonly failureMessage?: string;
-
-  constructor(fields: MessageFields) {
-    super();
-    this.id = fields.id;
-    this.conversationId = fields.conversationId;
-    this.senderId = fields.senderId;
-    this.senderName = fields.senderName;
-    this.senderAvatar = fields.senderAvatar;
-    this.text = fields.text;
-    this.imageUrl = fields.imageUrl;
-    this.status = fields.status;
-    this.createdAt = fields.createdAt;
-    this.isMine = fields.isMine;
-    this.failureMessage = fields.failureMessage;
-  }
-
+export class MessageEntity extends ValueObject<MessageFields>() {
   copyWith(changes: Partial<MessageFields>): MessageEntity {
-    return new MessageEntity({ ...this.fields(), ...changes });
-  }
-
-  private fields(): MessageFields {
-    return {
-      id: this.id,
-      conversationId: this.conversationId,
-      senderId: this.senderId,
-      senderName: this.senderName,
-      senderAvatar: this.senderAvatar,
-      text: this.text,
-      imageUrl: this.imageUrl,
-      status: this.status,
-      createdAt: this.createdAt,
-      isMine: this.isMine,
-      failureMessage: this.failureMessage,
-    };
+    return new MessageEntity({ ...this, ...changes });
   }
 }

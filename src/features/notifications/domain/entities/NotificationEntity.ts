@@ -1,4 +1,4 @@
-import { Equatable } from '../../../../core/bloc/equality';
+import { ValueObject } from '../../../../core/bloc/equality';
 import type { JsonObject } from '../../../../core/json/JsonReader';
 
 export interface NotificationFields {
@@ -22,60 +22,11 @@ export interface NotificationFields {
 }
 
 /** One of the signed-in user's notifications. */
-export class NotificationEntity extends Equatable implements NotificationFields {
-  readonly id: string;
-  readonly title: string;
-  readonly message: string;
-  readonly actorName?: string;
-  readonly eventType: string;
-  readonly category: string;
-  readonly actionType: string;
-  readonly actionUrl: string;
-  readonly isRead: boolean;
-  readonly createdAt: Date;
-  readonly metadata: Readonly<JsonObject>;
-  readonly targetType?: string;
-  readonly targetId?: string;
-
-  constructor(f: NotificationFields) {
-    super();
-    this.id = f.id;
-    this.title = f.title;
-    this.message = f.message;
-    this.actorName = f.actorName;
-    this.eventType = f.eventType;
-    this.category = f.category;
-    this.actionType = f.actionType;
-    this.actionUrl = f.actionUrl;
-    this.isRead = f.isRead;
-    this.createdAt = f.createdAt;
-    this.metadata = f.metadata;
-    this.targetType = f.targetType;
-    this.targetId = f.targetId;
-  }
-
+export class NotificationEntity extends ValueObject<NotificationFields>() {
   /** The same notification with its read flag set to `isRead`; the only change the client makes. */
   copyWith({ isRead }: { isRead: boolean }): NotificationEntity {
     // Same class as this one, so a decoded notification stays equal to its copies.
     const Kind = this.constructor as new (f: NotificationFields) => NotificationEntity;
-    return new Kind({ ...this.fields(), isRead });
-  }
-
-  private fields(): NotificationFields {
-    return {
-      id: this.id,
-      title: this.title,
-      message: this.message,
-      actorName: this.actorName,
-      eventType: this.eventType,
-      category: this.category,
-      actionType: this.actionType,
-      actionUrl: this.actionUrl,
-      isRead: this.isRead,
-      createdAt: this.createdAt,
-      metadata: this.metadata,
-      targetType: this.targetType,
-      targetId: this.targetId,
-    };
+    return new Kind({ ...this, isRead });
   }
 }

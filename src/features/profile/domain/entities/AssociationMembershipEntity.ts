@@ -1,4 +1,4 @@
-import { Equatable } from '@/core/bloc/equality';
+import { ValueObject } from '@/core/bloc/equality';
 
 export interface AssociationMembershipFields {
   readonly associationId: string;
@@ -7,15 +7,4 @@ export interface AssociationMembershipFields {
 }
 
 /** One association membership of the signed-in user. */
-export class AssociationMembershipEntity extends Equatable implements AssociationMembershipFields {
-  readonly associationId: string;
-  readonly associationName: string;
-  readonly status: string;
-
-  constructor(f: AssociationMembershipFields) {
-    super();
-    this.associationId = f.associationId;
-    this.associationName = f.associationName;
-    this.status = f.status;
-  }
-}
+export class AssociationMembershipEntity extends ValueObject<AssociationMembershipFields>() {}

@@ -1,4 +1,4 @@
-import { Equatable } from '@/core/bloc/equality';
+import { ValueObject } from '@/core/bloc/equality';
 
 import type { AssociationMembershipEntity } from './AssociationMembershipEntity';
 import type { CompanyMembershipEntity } from './CompanyMembershipEntity';
@@ -16,30 +16,7 @@ export interface UserProfileFields {
 }
 
 /** The signed-in user's own profile. */
-export class UserProfile extends Equatable implements UserProfileFields {
-  readonly id: string;
-  readonly phone: string;
-  readonly firstName?: string;
-  readonly lastName?: string;
-  readonly email?: string;
-  readonly avatarUrl?: string;
-  readonly bio?: string;
-  readonly companies: readonly CompanyMembershipEntity[];
-  readonly associations: readonly AssociationMembershipEntity[];
-
-  constructor(f: UserProfileFields) {
-    super();
-    this.id = f.id;
-    this.phone = f.phone;
-    this.firstName = f.firstName;
-    this.lastName = f.lastName;
-    this.email = f.email;
-    this.avatarUrl = f.avatarUrl;
-    this.bio = f.bio;
-    this.companies = f.companies;
-    this.associations = f.associations;
-  }
-
+export class UserProfile extends ValueObject<UserProfileFields>() {
   /** First and last name, trimmed; the phone when both are empty. */
   get fullName(): string {
     const name = `${this.firstName ?? ''} ${this.lastName ?? ''}`.trim();
