@@ -9,14 +9,19 @@ type Router = { onGenerateRoute(name: string, args?: unknown): React.ReactElemen
 
 /**
  * On the web the route table, with every feature's screens, is a bundle of its
- * own, fetched from the start: the first pages (splash and login) draw without
- * waiting for it, and any other page waits for it on a blank page.
+ * own: the first pages (splash and login) draw without it and fetch it once they
+ * are drawn; any other page waits for it on a blank page.
  */
 let router: Router | undefined;
-const routerLoading: Promise<Router> = import('./AppRouter').then(({ AppRouter }) => {
-  router = AppRouter;
-  return AppRouter;
-});
+let routerLoading: Promise<Router> | undefined;
+
+function loadRouter(): Promise<Router> {
+  routerLoading ??= import('./AppRouter').then(({ AppRouter }) => {
+    router = AppRouter;
+    return AppRouter;
+  });
+  return routerLoading;
+}
 
 const firstPages: Readonly<Record<string, () => React.ReactElement>> = {
   '/': () => <SplashScreen />,
@@ -25,21 +30,28 @@ const firstPages: Readonly<Record<string, () => React.ReactElement>> = {
 
 const blank = { flex: 1, backgroundColor: AppTheme.scaffoldBackground } as const;
 
-/** The page of a route; the same screen element before and after the table arrives, so its state stays. */
+/** The page of a route. */
 export function useRouteElement(name: string, args: unknown): React.ReactElement {
+  // Decided once per page: a first page keeps its own element for its whole life.
+  const [firstPage] = useState(() => (router === undefined ? firstPages[name] : undefined));
   const [loaded, setLoaded] = useState(router);
   useEffect(() => {
     if (loaded) return;
+    if (firstPage) {
+      // Fetched once the first page is on screen, so the next page opens at once.
+      const timer = setTimeout(() => void loadRouter().catch(() => undefined), 0);
+      return () => clearTimeout(timer);
+    }
     let active = true;
-    void routerLoading.then((next) => {
+    void loadRouter().then((next) => {
       if (active) setLoaded(next);
     });
     return () => {
       active = false;
     };
-  }, [loaded]);
+  }, [loaded, firstPage]);
   return useMemo(
-    () => (loaded ? loaded.onGenerateRoute(name, args) : (firstPages[name]?.() ?? <View style={blank} />)),
-    [loaded, name, args],
+    () => (firstPage ? firstPage() : loaded ? loaded.onGenerateRoute(name, args) : <View style={blank} />),
+    [firstPage, loaded, name, args],
   );
 }
