@@ -182,8 +182,8 @@ describe('AppRouter.onGenerateRoute', () => {
     expect(recorder.calls).toEqual(calls);
   });
 
-  test('the not-found text is the fixed Persian prefix followed by the name', () => {
-    expect(notFoundText('/Login')).toBe('صفحه مورد نظر یافت نشد: /Login');
+  test('the not-found text is the fixed Persian prefix followed by the name, kept left to right', () => {
+    expect(notFoundText('/Login')).toBe('صفحه مورد نظر یافت نشد: \u2066/Login\u2069');
   });
 
   test.each([
