@@ -1,15 +1,10 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { BlocProvider, BlocRegistry } from '../../../core/bloc/BlocProvider';
 import { ServerFailure, ValidationFailure } from '../../../core/error/Failure';
 import { commandFailed, commandOk, type CommandResult } from '../../../core/error/Result';
-import { AppNavigatorContext } from '../../../core/router/AppNavigator';
 import { createRecordingNavigator } from '../../../core/router/RecordingNavigator';
-import { AppTheme } from '../../../core/theme/AppTheme';
-import { SnackBarHost } from '../../../shared/widgets/AppSnackBar';
+import { renderWithProviders } from '../../../core/testing/TestProviders';
 import { CompanyMemberModel } from '../data/models/CompanyMemberModel';
 import { CompanyModel } from '../data/models/CompanyModel';
 import type {
@@ -76,18 +71,7 @@ async function renderScreen(ui: React.ReactElement, repository = new FakeCompany
     new LeaveCompanyUseCase(repository),
   );
   const recorder = createRecordingNavigator({ canPop: true });
-  const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-  await render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <PaperProvider theme={AppTheme.lightTheme}>
-        <SnackBarHost>
-          <BlocProvider registry={new BlocRegistry([{ type: CompanyBloc, create: () => bloc }])}>
-            <AppNavigatorContext.Provider value={recorder.navigator}>{ui}</AppNavigatorContext.Provider>
-          </BlocProvider>
-        </SnackBarHost>
-      </PaperProvider>
-    </SafeAreaProvider>,
-  );
+  await renderWithProviders(ui, { blocs: [{ type: CompanyBloc, create: () => bloc }], navigator: recorder.navigator });
   await act(() => bloc.settle());
   return { bloc, repository, calls: recorder.calls };
 }

@@ -1,21 +1,16 @@
-import { act, render, screen } from '@testing-library/react-native';
-import React from 'react';
+import { act, screen } from '@testing-library/react-native';
+import type React from 'react';
 import { StyleSheet } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { BlocProvider, BlocRegistry } from '@/core/bloc/BlocProvider';
 import type { Failure } from '@/core/error/Failure';
 import { type CommandResult, commandOk } from '@/core/error/Result';
-import { AppNavigatorContext } from '@/core/router/AppNavigator';
 import { createRecordingNavigator } from '@/core/router/RecordingNavigator';
-import { AppTheme } from '@/core/theme/AppTheme';
+import { renderWithProviders } from '@/core/testing/TestProviders';
 import type { IAuthRepository, UserResult } from '@/features/auth/domain/repositories/IAuthRepository';
 import { GetCurrentUserUseCase } from '@/features/auth/domain/usecases/GetCurrentUserUseCase';
 import { LoginUseCase } from '@/features/auth/domain/usecases/LoginUseCase';
 import { LogoutUseCase } from '@/features/auth/domain/usecases/LogoutUseCase';
 import { AuthBloc } from '@/features/auth/presentation/bloc/AuthBloc';
-import { SnackBarHost } from '@/shared/widgets/AppSnackBar';
 
 import { UserProfileModel } from '../data/models/UserProfileModel';
 import type { UserProfile } from '../domain/entities/UserProfile';
@@ -84,8 +79,6 @@ class LogoutRecorder implements IAuthRepository {
   }
 }
 
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-
 export function createProfileBloc(repository: IProfileRepository): ProfileBloc {
   return new ProfileBloc(
     new GetProfileUseCase(repository),
@@ -99,21 +92,13 @@ export async function renderProfileUi(ui: React.ReactElement, repository = new F
   const auth = new LogoutRecorder();
   const authBloc = new AuthBloc(new GetCurrentUserUseCase(auth), new LoginUseCase(auth), new LogoutUseCase(auth));
   const recorder = createRecordingNavigator();
-  const registry = new BlocRegistry([
-    { type: AuthBloc, create: () => authBloc },
-    { type: ProfileBloc, create: () => bloc },
-  ]);
-  const view = await render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <PaperProvider theme={AppTheme.lightTheme}>
-        <BlocProvider registry={registry}>
-          <AppNavigatorContext.Provider value={recorder.navigator}>
-            <SnackBarHost>{ui}</SnackBarHost>
-          </AppNavigatorContext.Provider>
-        </BlocProvider>
-      </PaperProvider>
-    </SafeAreaProvider>,
-  );
+  const view = await renderWithProviders(ui, {
+    blocs: [
+      { type: AuthBloc, create: () => authBloc },
+      { type: ProfileBloc, create: () => bloc },
+    ],
+    navigator: recorder.navigator,
+  });
   return { ...view, bloc, repository, auth, calls: recorder.calls };
 }
 

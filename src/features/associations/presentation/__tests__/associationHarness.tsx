@@ -1,15 +1,11 @@
 import { NavigationContainer, createNavigationContainerRef, StackActions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render } from '@testing-library/react-native';
 import React from 'react';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { BlocProvider, BlocRegistry } from '../../../../core/bloc/BlocProvider';
+import { BlocRegistry } from '../../../../core/bloc/BlocProvider';
 import { ServiceLocator } from '../../../../core/di/ServiceLocator';
-import { AppNavigatorContext, PAGE_SCREEN, type AppNavigator, type AppStackParamList, type PageParams } from '../../../../core/router/AppNavigator';
-import { AppTheme } from '../../../../core/theme/AppTheme';
-import { SnackBarHost } from '../../../../shared/widgets/AppSnackBar';
+import { PAGE_SCREEN, type AppNavigator, type AppStackParamList, type PageParams } from '../../../../core/router/AppNavigator';
+import { renderWithProviders } from '../../../../core/testing/TestProviders';
 import { AssociationRemoteDataSourceImpl } from '../../data/datasources/AssociationRemoteDataSourceImpl';
 import { AssociationRepositoryImpl } from '../../data/repositories/AssociationRepositoryImpl';
 import { CreateAssociationUseCase } from '../../domain/usecases/CreateAssociationUseCase';
@@ -24,8 +20,6 @@ import { MeetingRemoteDataSourceImpl } from '@/features/meetings/data/datasource
 import { AssociationBloc } from '../bloc/AssociationBloc';
 import { AssociationDetailScreen } from '../screens/AssociationDetailScreen';
 import { AssociationListScreen } from '../screens/AssociationListScreen';
-
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
 /** A real holder over the real repository and data source, talking to a fake API client. */
 export function createAssociationWorld(replies: Record<string, unknown> = {}) {
@@ -49,25 +43,9 @@ export function createAssociationWorld(replies: Record<string, unknown> = {}) {
 
 export type AssociationWorld = ReturnType<typeof createAssociationWorld>;
 
-function Providers({ world, children }: { world: AssociationWorld; children: React.ReactNode }) {
-  return (
-    <SafeAreaProvider initialMetrics={metrics}>
-      <PaperProvider theme={AppTheme.lightTheme}>
-        <BlocProvider registry={world.registry}>
-          <SnackBarHost>{children}</SnackBarHost>
-        </BlocProvider>
-      </PaperProvider>
-    </SafeAreaProvider>
-  );
-}
-
 /** One screen outside any navigator; navigation goes to `navigator`. */
 export function renderScreen(world: AssociationWorld, ui: React.ReactElement, navigator: AppNavigator) {
-  return render(
-    <Providers world={world}>
-      <AppNavigatorContext.Provider value={navigator}>{ui}</AppNavigatorContext.Provider>
-    </Providers>,
-  );
+  return renderWithProviders(ui, { registry: world.registry, navigator });
 }
 
 const Stack = createNativeStackNavigator<AppStackParamList>();
@@ -81,16 +59,15 @@ function page({ name, args }: PageParams): React.ReactElement {
 /** The association pages in a real stack navigator, starting with `first`. */
 export async function renderStack(world: AssociationWorld, first: PageParams) {
   const ref = createNavigationContainerRef<AppStackParamList>();
-  const utils = await render(
-    <Providers world={world}>
-      <NavigationContainer ref={ref}>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name={PAGE_SCREEN} initialParams={first}>
-            {({ route }) => page(route.params)}
-          </Stack.Screen>
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Providers>,
+  const utils = await renderWithProviders(
+    <NavigationContainer ref={ref}>
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Screen name={PAGE_SCREEN} initialParams={first}>
+          {({ route }) => page(route.params)}
+        </Stack.Screen>
+      </Stack.Navigator>
+    </NavigationContainer>,
+    { registry: world.registry },
   );
   const push = (params: PageParams) => ref.dispatch(StackActions.push(PAGE_SCREEN, params));
   const depth = () => ref.getRootState()?.routes.length ?? 0;

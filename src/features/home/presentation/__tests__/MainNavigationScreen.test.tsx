@@ -1,11 +1,9 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { AppState, StyleSheet, type AppStateStatus } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { ThemeProviders } from '../../../../core/testing/TestProviders';
 import { AppColors } from '../../../../core/theme/AppColors';
-import { AppTheme } from '../../../../core/theme/AppTheme';
 import { AppFontFamilies } from '../../../../core/theme/AppTypography';
 import { HomeTexts } from '../homeTexts';
 import { MainNavigationScreen } from '../screens/MainNavigationScreen';
@@ -65,15 +63,7 @@ beforeEach(() => {
   });
 });
 
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-const openNavigation = () =>
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <PaperProvider theme={AppTheme.lightTheme}>
-        <MainNavigationScreen initialIndex={0} />
-      </PaperProvider>
-    </SafeAreaProvider>,
-  );
+const openNavigation = () => render(<MainNavigationScreen initialIndex={0} />, { wrapper: ThemeProviders });
 
 describe('mockUnread badge', () => {
   test.each([
@@ -94,13 +84,7 @@ describe('mockUnread badge', () => {
     expect(screen.getByText('99+')).toBeTruthy();
 
     mockUnread.count = 0;
-    await view.rerender(
-      <SafeAreaProvider initialMetrics={metrics}>
-        <PaperProvider theme={AppTheme.lightTheme}>
-          <MainNavigationScreen initialIndex={0} />
-        </PaperProvider>
-      </SafeAreaProvider>,
-    );
+    await view.rerender(<MainNavigationScreen initialIndex={0} />);
     expect(screen.queryByText('99+')).toBeNull();
   });
 });

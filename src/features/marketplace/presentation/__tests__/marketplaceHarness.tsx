@@ -1,18 +1,12 @@
-import { act, render } from '@testing-library/react-native';
-import React from 'react';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act } from '@testing-library/react-native';
+import type React from 'react';
 
 import type { Bloc } from '@/core/bloc/Bloc';
-import { BlocProvider, BlocRegistry, type BlocFactory } from '@/core/bloc/BlocProvider';
-import { AppNavigatorContext } from '@/core/router/AppNavigator';
+import type { BlocFactory } from '@/core/bloc/BlocProvider';
 import { createRecordingNavigator } from '@/core/router/RecordingNavigator';
-import { AppTheme } from '@/core/theme/AppTheme';
-import { SnackBarHost } from '@/shared/widgets/AppSnackBar';
+import { renderWithProviders } from '@/core/testing/TestProviders';
 import { FakeMarketplaceRepository, marketplaceBlocOver } from '../../__tests__/marketplaceFixtures';
 import { MarketplaceBloc } from '../bloc/MarketplaceBloc';
-
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
 /** Renders marketplace screens over one shared holder and a recording navigator. */
 export async function renderMarketplace(
@@ -27,18 +21,10 @@ export async function renderMarketplace(
   const repository = options.repository ?? new FakeMarketplaceRepository();
   const bloc = options.bloc ?? marketplaceBlocOver(repository);
   const recorder = createRecordingNavigator({ canPop: true });
-  const registry = new BlocRegistry([{ type: MarketplaceBloc, create: () => bloc }, ...(options.extra ?? [])]);
-  const view = await render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <PaperProvider theme={AppTheme.lightTheme}>
-        <SnackBarHost>
-          <BlocProvider registry={registry}>
-            <AppNavigatorContext.Provider value={recorder.navigator}>{ui}</AppNavigatorContext.Provider>
-          </BlocProvider>
-        </SnackBarHost>
-      </PaperProvider>
-    </SafeAreaProvider>,
-  );
+  const view = await renderWithProviders(ui, {
+    blocs: [{ type: MarketplaceBloc, create: () => bloc }, ...(options.extra ?? [])],
+    navigator: recorder.navigator,
+  });
   await settle(bloc);
   return { bloc, repository, calls: recorder.calls, view };
 }

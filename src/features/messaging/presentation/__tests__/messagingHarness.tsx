@@ -1,17 +1,11 @@
-import { render } from '@testing-library/react-native';
-import React from 'react';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import type React from 'react';
 
-import { BlocProvider, BlocRegistry } from '../../../../core/bloc/BlocProvider';
 import { ServiceLocator } from '../../../../core/di/ServiceLocator';
 import { ServerFailure } from '../../../../core/error/Failure';
 import { Broadcast } from '../../../../core/realtime/Broadcast';
 import { RealtimeEvent } from '../../../../core/realtime/RealtimeEvent';
-import { AppNavigatorContext } from '../../../../core/router/AppNavigator';
 import { createRecordingNavigator } from '../../../../core/router/RecordingNavigator';
-import { AppTheme } from '../../../../core/theme/AppTheme';
-import { SnackBarHost } from '../../../../shared/widgets/AppSnackBar';
+import { renderWithProviders } from '../../../../core/testing/TestProviders';
 import type { IMessagingRemoteDataSource } from '../../data/datasources/IMessagingRemoteDataSource';
 import { ConversationEntity, type ConversationFields } from '../../domain/entities/ConversationEntity';
 import { MessageEntity, type MessageFields, MessageStatus } from '../../domain/entities/MessageEntity';
@@ -137,8 +131,6 @@ export function fakeDataSource(overrides: Partial<IMessagingRemoteDataSource>): 
   };
 }
 
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-
 /** Renders a messaging screen over a real holder and the fake repository. */
 export function renderMessaging(
   ui: React.ReactElement,
@@ -155,21 +147,12 @@ export function renderMessaging(
     repository,
     () => ME,
   );
-  const registry = new BlocRegistry([{ type: MessagingBloc, create: () => bloc }]);
   const recorder = createRecordingNavigator({ canPop: true });
-  const wrap = (child: React.ReactElement) => (
-    <SafeAreaProvider initialMetrics={metrics}>
-      <PaperProvider theme={AppTheme.lightTheme}>
-        <SnackBarHost>
-          <BlocProvider registry={registry}>
-            <AppNavigatorContext.Provider value={recorder.navigator}>{child}</AppNavigatorContext.Provider>
-          </BlocProvider>
-        </SnackBarHost>
-      </PaperProvider>
-    </SafeAreaProvider>
-  );
-  const rendered = render(wrap(ui));
+  const rendered = renderWithProviders(ui, {
+    blocs: [{ type: MessagingBloc, create: () => bloc }],
+    navigator: recorder.navigator,
+  });
   /** Replaces the screen under the same holder (leaving one page for another). */
-  const show = async (next: React.ReactElement) => (await rendered).rerender(wrap(next));
+  const show = async (next: React.ReactElement) => (await rendered).rerender(next);
   return { rendered, repository, bloc, navigatorCalls: recorder.calls, show };
 }

@@ -1,17 +1,12 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { BlocProvider, BlocRegistry } from '../../../../core/bloc/BlocProvider';
 import { ServerFailure } from '../../../../core/error/Failure';
 import { type CommandResult, commandFailed, commandOk } from '../../../../core/error/Result';
-import { AppNavigatorContext } from '../../../../core/router/AppNavigator';
 import { createRecordingNavigator } from '../../../../core/router/RecordingNavigator';
+import { renderWithProviders } from '../../../../core/testing/TestProviders';
 import { AppColors } from '../../../../core/theme/AppColors';
-import { AppTheme } from '../../../../core/theme/AppTheme';
-import { SnackBarHost } from '../../../../shared/widgets/AppSnackBar';
 import { NotificationModel } from '../../data/models/NotificationModel';
 import type {
   INotificationRepository,
@@ -27,7 +22,6 @@ import { NotificationTexts } from '../notificationTexts';
 import { NotificationCenterScreen } from '../screens/NotificationCenterScreen';
 import { isolateLtr } from '../../../../shared/utils/bidi';
 
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
 class FakeRepository implements INotificationRepository {
   readonly calls: string[] = [];
@@ -84,19 +78,10 @@ async function openCentre(setUp: (repo: FakeRepository) => void = () => undefine
     new MarkNotificationReadUseCase(repo),
   );
   const recorder = createRecordingNavigator({ canPop: true });
-  await render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <PaperProvider theme={AppTheme.lightTheme}>
-        <SnackBarHost>
-          <BlocProvider registry={new BlocRegistry([{ type: NotificationBloc, create: () => bloc }])}>
-            <AppNavigatorContext.Provider value={recorder.navigator}>
-              <NotificationCenterScreen />
-            </AppNavigatorContext.Provider>
-          </BlocProvider>
-        </SnackBarHost>
-      </PaperProvider>
-    </SafeAreaProvider>,
-  );
+  await renderWithProviders(<NotificationCenterScreen />, {
+    blocs: [{ type: NotificationBloc, create: () => bloc }],
+    navigator: recorder.navigator,
+  });
   await act(() => bloc.settle());
   return { repo, bloc, navigatorCalls: recorder.calls };
 }

@@ -1,14 +1,8 @@
-import { render } from '@testing-library/react-native';
-import React from 'react';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import type React from 'react';
 
-import { BlocProvider, BlocRegistry } from '../../../../../core/bloc/BlocProvider';
 import type { CommandResult } from '../../../../../core/error/Result';
-import { AppNavigatorContext } from '../../../../../core/router/AppNavigator';
 import { createRecordingNavigator } from '../../../../../core/router/RecordingNavigator';
-import { AppTheme } from '../../../../../core/theme/AppTheme';
-import { SnackBarHost } from '../../../../../shared/widgets/AppSnackBar';
+import { renderWithProviders } from '../../../../../core/testing/TestProviders';
 import { User } from '../../../domain/entities/User';
 import type { IAuthRepository, UserResult } from '../../../domain/repositories/IAuthRepository';
 import { GetCurrentUserUseCase } from '../../../domain/usecases/GetCurrentUserUseCase';
@@ -56,22 +50,12 @@ export function createAuthBloc(repository: ScriptedAuthRepository): AuthBloc {
   );
 }
 
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-
 /** Renders an auth screen with the given holder, a recording navigator and the snack bar host. */
 export async function renderAuthScreen(ui: React.ReactElement, bloc: AuthBloc) {
   const recorder = createRecordingNavigator();
-  const registry = new BlocRegistry([{ type: AuthBloc, create: () => bloc }]);
-  const utils = await render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <PaperProvider theme={AppTheme.lightTheme}>
-        <BlocProvider registry={registry}>
-          <AppNavigatorContext.Provider value={recorder.navigator}>
-            <SnackBarHost>{ui}</SnackBarHost>
-          </AppNavigatorContext.Provider>
-        </BlocProvider>
-      </PaperProvider>
-    </SafeAreaProvider>,
-  );
+  const utils = await renderWithProviders(ui, {
+    blocs: [{ type: AuthBloc, create: () => bloc }],
+    navigator: recorder.navigator,
+  });
   return { ...utils, calls: recorder.calls };
 }
