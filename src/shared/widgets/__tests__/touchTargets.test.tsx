@@ -45,7 +45,7 @@ describe('kit controls drawn smaller than 48×48 reach it with their hit area', 
   });
 
   test('the search field’s clear button (18-point icon, drawn 34×34)', async () => {
-    await renderWithTheme(<AppSearchField value="متن" onChangeText={() => undefined} placeholder="جستجو" testID="search" />);
+    await renderWithTheme(<AppSearchField value="متن" onChangeText={() => undefined} onSubmit={() => undefined} hint="جستجو" testID="search" />);
     expectTarget('search_clear', { width: 34, height: 34 });
   });
 
