@@ -21,3 +21,9 @@ export function touchSlop(width: number, height: number = width): Insets | undef
 export function iconButtonSlop(iconSize: number): Insets | undefined {
   return touchSlop(iconSize + ICON_BUTTON_PADDING);
 }
+
+/** Paper's chip is drawn 32 high. */
+export const CHIP_HEIGHT = 32;
+
+/** The hitSlop of a filter chip: 8 above and below (its width is at least 48 with any label). */
+export const CHIP_SLOP = touchSlop(MIN_TOUCH_TARGET, CHIP_HEIGHT);

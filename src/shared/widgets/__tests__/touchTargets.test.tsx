@@ -6,7 +6,7 @@ import { AppButton } from '../AppButton';
 import { AppSearchField } from '../AppSearchField';
 import { AppSectionHeader } from '../AppSectionHeader';
 import { AppTopBar } from '../AppTopBar';
-import { MIN_TOUCH_TARGET, touchSlop } from '../touchTarget';
+import { CHIP_SLOP, MIN_TOUCH_TARGET, touchSlop } from '../touchTarget';
 import { renderWithTheme } from './renderWithTheme';
 
 describe('touchSlop', () => {
@@ -19,6 +19,10 @@ describe('touchSlop', () => {
     [48, 24, { top: 12, bottom: 12, left: 0, right: 0 }],
   ])('%i×%i', (width, height, slop) => {
     expect(touchSlop(width, height)).toEqual(slop);
+  });
+
+  test('a chip reaches 48 high', () => {
+    expect(32 + (CHIP_SLOP?.top ?? 0) + (CHIP_SLOP?.bottom ?? 0)).toBeGreaterThanOrEqual(MIN_TOUCH_TARGET);
   });
 });
 
