@@ -1,5 +1,6 @@
 import { type DemoServer, startDemoServer } from '../app';
 import { AuthServerTexts } from '../routes/auth';
+import { callApi } from './support';
 
 let demo: DemoServer;
 beforeAll(async () => {
@@ -18,14 +19,8 @@ interface Body {
   };
 }
 
-async function call(method: string, path: string, body?: unknown, token?: string) {
-  const res = await fetch(`${demo.baseUrl}/api/v1${path}`, {
-    method,
-    headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: res.status, body: (await res.json()) as Body };
-}
+const call = (method: string, path: string, body?: unknown, token?: string) =>
+  callApi<Body>(demo.baseUrl, method, path, body, token);
 
 test('sign in, read the user, let the access token expire, refresh (rotating), sign out', async () => {
   const login = await call('POST', '/accounts/login/', { phone: '09120000001', password: 'demo1234' });

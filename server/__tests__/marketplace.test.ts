@@ -1,37 +1,17 @@
-import { AppConfig } from '../../src/core/config/AppConfig';
-import { Environment } from '../../src/core/config/Environment';
-import { ApiClient } from '../../src/core/network/ApiClient';
-import { AppSecureStorage } from '../../src/core/storage/AppSecureStorage';
-import { InMemoryKeyValueStore } from '../../src/core/storage/InMemoryKeyValueStore';
-import { InMemorySecretStore } from '../../src/core/storage/InMemorySecretStore';
-import { TokenManager } from '../../src/core/storage/TokenManager';
 import { MarketplaceRemoteDataSourceImpl } from '../../src/features/marketplace/data/datasources/MarketplaceRemoteDataSourceImpl';
 import { MarketplaceRepositoryImpl } from '../../src/features/marketplace/data/repositories/MarketplaceRepositoryImpl';
 import { isPayable, stepsFor } from '../../src/features/marketplace/presentation/orderProgress';
 import { PaymentRemoteDataSourceImpl } from '../../src/features/payments/data/datasources/PaymentRemoteDataSourceImpl';
 import { PaymentRepositoryImpl } from '../../src/features/payments/data/repositories/PaymentRepositoryImpl';
-import { type DemoServer, startDemoServer } from '../app';
+import { demoServerPerTest } from './support';
 
-let server: DemoServer;
-
-beforeAll(() => AppConfig.initialize(Environment.development));
-beforeEach(async () => {
-  server = await startDemoServer({ port: 0 });
-});
-afterEach(() => server.close());
-
-async function clientFor(userId: string): Promise<ApiClient> {
-  const tokens = new TokenManager(new AppSecureStorage(new InMemoryKeyValueStore(), new InMemorySecretStore()));
-  const pair = server.ctx.tokens.issue(userId);
-  await tokens.saveTokens(pair.access, pair.refresh);
-  return new ApiClient(tokens, { baseUrl: `${server.baseUrl}/api/v1` });
-}
+const demo = demoServerPerTest();
 
 async function reposFor(userId: string) {
-  const api = await clientFor(userId);
+  const api = await demo.clientFor(userId);
   return {
     market: new MarketplaceRepositoryImpl(new MarketplaceRemoteDataSourceImpl(api)),
-    pay: new PaymentRepositoryImpl(new PaymentRemoteDataSourceImpl(api, `${server.baseUrl}/api/v1/payments/sandbox`)),
+    pay: new PaymentRepositoryImpl(new PaymentRemoteDataSourceImpl(api, `${demo.server.baseUrl}/api/v1/payments/sandbox`)),
   };
 }
 
@@ -98,7 +78,7 @@ describe('payments', () => {
     // The server charges the order's total, whatever amount was sent.
     expect(intent).toMatchObject({ amount: order?.totalAmount, orderId: order?.id });
     const url = (await pay.startPayment(intent?.id as string)).paymentUrl as string;
-    expect(url).toBe(`${server.baseUrl}/api/v1/payments/sandbox/pay/${intent?.id}/`);
+    expect(url).toBe(`${demo.server.baseUrl}/api/v1/payments/sandbox/pay/${intent?.id}/`);
 
     expect((await pay.verifyPayment(intent?.id as string, 'REF_1')).result?.success).toBe(false);
 

@@ -2,6 +2,7 @@ import WebSocket from 'ws';
 
 import { type DemoServer, startDemoServer } from '../app';
 import { WS_CLOSE_FORBIDDEN, WS_CLOSE_UNAUTHORIZED } from '../routes/messaging';
+import { callApi } from './support';
 
 let demo: DemoServer;
 let ali: string;
@@ -20,15 +21,7 @@ afterAll(async () => {
   await demo.close();
 });
 
-async function call(method: string, path: string, token: string, body?: unknown) {
-  const res = await fetch(`${demo.baseUrl}/api/v1${path}`, {
-    method,
-    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  return { status: res.status, body: (await res.json()) as any };
-}
+const call = (method: string, path: string, token: string, body?: unknown) => callApi(demo.baseUrl, method, path, body, token);
 
 interface Client {
   readonly socket: WebSocket;

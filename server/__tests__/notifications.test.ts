@@ -1,31 +1,14 @@
-import { AppConfig } from '../../src/core/config/AppConfig';
-import { Environment } from '../../src/core/config/Environment';
-import { ApiClient } from '../../src/core/network/ApiClient';
-import { AppSecureStorage } from '../../src/core/storage/AppSecureStorage';
-import { InMemoryKeyValueStore } from '../../src/core/storage/InMemoryKeyValueStore';
-import { InMemorySecretStore } from '../../src/core/storage/InMemorySecretStore';
-import { TokenManager } from '../../src/core/storage/TokenManager';
 import { NotificationRemoteDataSourceImpl } from '../../src/features/notifications/data/datasources/NotificationRemoteDataSourceImpl';
 import { NotificationRepositoryImpl } from '../../src/features/notifications/data/repositories/NotificationRepositoryImpl';
 import { RegisterDeviceTokenUseCase } from '../../src/features/notifications/domain/usecases/RegisterDeviceTokenUseCase';
 import { notificationDestination } from '../../src/features/notifications/presentation/notificationDestination';
-import { type DemoServer, startDemoServer } from '../app';
+import { demoServerPerTest } from './support';
 import { SEEDED_UNREAD_FOR_U1 } from '../routes/notifications';
 
-let server: DemoServer;
-
-beforeAll(() => AppConfig.initialize(Environment.development));
-beforeEach(async () => {
-  server = await startDemoServer({ port: 0 });
-});
-afterEach(() => server.close());
+const demo = demoServerPerTest();
 
 async function repositoryFor(userId: string): Promise<NotificationRepositoryImpl> {
-  const tokens = new TokenManager(new AppSecureStorage(new InMemoryKeyValueStore(), new InMemorySecretStore()));
-  const pair = server.ctx.tokens.issue(userId);
-  await tokens.saveTokens(pair.access, pair.refresh);
-  const api = new ApiClient(tokens, { baseUrl: `${server.baseUrl}/api/v1` });
-  return new NotificationRepositoryImpl(new NotificationRemoteDataSourceImpl(api));
+  return new NotificationRepositoryImpl(new NotificationRemoteDataSourceImpl(await demo.clientFor(userId)));
 }
 
 test('the first user has every kind, read and unread, and each opens where it says', async () => {

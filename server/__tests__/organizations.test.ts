@@ -1,35 +1,14 @@
-import { AppConfig } from '../../src/core/config/AppConfig';
-import { Environment } from '../../src/core/config/Environment';
 import { ValidationFailure } from '../../src/core/error/Failure';
-import { ApiClient } from '../../src/core/network/ApiClient';
-import { AppSecureStorage } from '../../src/core/storage/AppSecureStorage';
-import { InMemoryKeyValueStore } from '../../src/core/storage/InMemoryKeyValueStore';
-import { InMemorySecretStore } from '../../src/core/storage/InMemorySecretStore';
-import { TokenManager } from '../../src/core/storage/TokenManager';
 import { AssociationRemoteDataSourceImpl } from '../../src/features/associations/data/datasources/AssociationRemoteDataSourceImpl';
 import { AssociationRepositoryImpl } from '../../src/features/associations/data/repositories/AssociationRepositoryImpl';
 import { managesAssociation, membershipFlags } from '../../src/features/associations/domain/entities/AssociationEntity';
 import { CompanyRemoteDataSourceImpl } from '../../src/features/companies/data/datasources/CompanyRemoteDataSourceImpl';
 import { CompanyRepositoryImpl } from '../../src/features/companies/data/repositories/CompanyRepositoryImpl';
-import { type DemoServer, startDemoServer } from '../app';
+import { demoServerPerTest } from './support';
 
-let server: DemoServer;
+const demo = demoServerPerTest();
 
-beforeAll(() => AppConfig.initialize(Environment.development));
-beforeEach(async () => {
-  server = await startDemoServer({ port: 0 });
-});
-afterEach(() => server.close());
-
-/** A real client signed in as `userId`. */
-async function clientFor(userId: string): Promise<ApiClient> {
-  const tokens = new TokenManager(new AppSecureStorage(new InMemoryKeyValueStore(), new InMemorySecretStore()));
-  const pair = server.ctx.tokens.issue(userId);
-  await tokens.saveTokens(pair.access, pair.refresh);
-  return new ApiClient(tokens, { baseUrl: `${server.baseUrl}/api/v1` });
-}
-
-const associationsOf = async (userId: string) => new AssociationRemoteDataSourceImpl(await clientFor(userId));
+const associationsOf = async (userId: string) => new AssociationRemoteDataSourceImpl(await demo.clientFor(userId));
 
 describe('associations', () => {
   test('the first user sees every membership state, decoded as the screens read it', async () => {
@@ -108,7 +87,7 @@ describe('associations', () => {
 
 describe('companies', () => {
   test('list, detail with members, and leaving removes the company from the list', async () => {
-    const repository = new CompanyRepositoryImpl(new CompanyRemoteDataSourceImpl(await clientFor('u-1')));
+    const repository = new CompanyRepositoryImpl(new CompanyRemoteDataSourceImpl(await demo.clientFor('u-1')));
     const list = await repository.getMyCompanies();
     expect(list.companies?.map((c) => c.id)).toEqual(['co-1', 'co-2', 'co-3']);
     expect(list.companies?.[0].myPositions).toEqual(['مدیرعامل', 'عضو هیئت‌مدیره']);

@@ -2,32 +2,16 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { AppConfig } from '../../src/core/config/AppConfig';
-import { Environment } from '../../src/core/config/Environment';
 import { ValidationFailure } from '../../src/core/error/Failure';
-import { ApiClient } from '../../src/core/network/ApiClient';
-import { AppSecureStorage } from '../../src/core/storage/AppSecureStorage';
-import { InMemoryKeyValueStore } from '../../src/core/storage/InMemoryKeyValueStore';
-import { InMemorySecretStore } from '../../src/core/storage/InMemorySecretStore';
-import { TokenManager } from '../../src/core/storage/TokenManager';
 import { ProfileRemoteDataSourceImpl } from '../../src/features/profile/data/datasources/ProfileRemoteDataSourceImpl';
 import { ProfileRepositoryImpl } from '../../src/features/profile/data/repositories/ProfileRepositoryImpl';
-import { type DemoServer, startDemoServer } from '../app';
+import { demoServerPerTest } from './support';
 import { LOOKUP_FAILING_NATIONAL_ID } from '../routes/profile';
 
-let server: DemoServer;
-
-beforeAll(() => AppConfig.initialize(Environment.development));
-beforeEach(async () => {
-  server = await startDemoServer({ port: 0 });
-});
-afterEach(() => server.close());
+const demo = demoServerPerTest();
 
 async function remoteFor(userId: string): Promise<ProfileRemoteDataSourceImpl> {
-  const tokens = new TokenManager(new AppSecureStorage(new InMemoryKeyValueStore(), new InMemorySecretStore()));
-  const pair = server.ctx.tokens.issue(userId);
-  await tokens.saveTokens(pair.access, pair.refresh);
-  return new ProfileRemoteDataSourceImpl(new ApiClient(tokens, { baseUrl: `${server.baseUrl}/api/v1` }));
+  return new ProfileRemoteDataSourceImpl(await demo.clientFor(userId));
 }
 
 describe('profile', () => {
@@ -52,7 +36,7 @@ describe('profile', () => {
     expect(saved.profile).toMatchObject({ firstName: 'مریم', lastName: 'احمدی‌نژاد', email: undefined, bio: 'طراح' });
     const refused = await repository.updateProfile('مریم', 'احمدی', 'not-an-email', '');
     expect(refused.failure).toBeInstanceOf(ValidationFailure);
-    expect(server.ctx.user('u-2')?.last_name).toBe('احمدی‌نژاد');
+    expect(demo.server.ctx.user('u-2')?.last_name).toBe('احمدی‌نژاد');
   });
 
   test('a password change checks the current password as typed', async () => {
@@ -61,7 +45,7 @@ describe('profile', () => {
     expect(wrong.success).toBe(false);
     expect(wrong.failure?.message).toBe('کلمه عبور فعلی اشتباه است.');
     expect((await repository.changePassword('demo1234', ' new secret ')).success).toBe(true);
-    expect(server.ctx.user('u-2')?.password).toBe(' new secret ');
+    expect(demo.server.ctx.user('u-2')?.password).toBe(' new secret ');
   });
 
   test('an uploaded avatar is stored, served and named in the profile', async () => {
@@ -71,7 +55,7 @@ describe('profile', () => {
     writeFileSync(file, bytes);
     const profile = await (await remoteFor('u-1')).uploadAvatar(file);
     expect(profile.avatarUrl).toMatch(/^http:\/\/127\.0\.0\.1:8111\/demo-media\/uploads\/.+\.png$/);
-    const served = await fetch(`${server.baseUrl}${new URL(profile.avatarUrl ?? '').pathname}`);
+    const served = await fetch(`${demo.server.baseUrl}${new URL(profile.avatarUrl ?? '').pathname}`);
     expect(served.headers.get('content-type')).toBe('image/png');
     expect(Buffer.from(await served.arrayBuffer())).toEqual(bytes);
     expect((await (await remoteFor('u-1')).getProfile()).avatarUrl).toBe(profile.avatarUrl);
@@ -84,9 +68,9 @@ describe('profile', () => {
   ])('an avatar sent as %s named %s of %d bytes answers %d', async (type, name, size, status) => {
     const form = new FormData();
     form.append('avatar', new File([Buffer.alloc(size, 1)], name, { type }), name);
-    const reply = await fetch(`${server.baseUrl}/api/v1/accounts/profile/avatar/`, {
+    const reply = await fetch(`${demo.server.baseUrl}/api/v1/accounts/profile/avatar/`, {
       method: 'POST',
-      headers: { Authorization: `Bearer ${server.ctx.tokens.issue('u-1').access}` },
+      headers: { Authorization: `Bearer ${demo.server.ctx.tokens.issue('u-1').access}` },
       body: form,
     });
     expect(reply.status).toBe(status);
@@ -121,7 +105,7 @@ describe('onboarding', () => {
 
     const last = await remote.getOnboardingStatus();
     expect(last).toMatchObject({ onboardingRequired: false, needsPasswordSetup: false, needsAssociationSetup: false });
-    expect(server.ctx.user('u-6')).toMatchObject({ first_name: 'کاوه', password: 'fresh-pass-1' });
+    expect(demo.server.ctx.user('u-6')).toMatchObject({ first_name: 'کاوه', password: 'fresh-pass-1' });
     const profile = await remote.getProfile();
     expect(profile.companies.map((c) => [c.companyName, c.positions])).toEqual([['شرکت داده‌پردازان نوآور پارس', ['رئیس هیئت مدیره']]]);
   });

@@ -3,15 +3,10 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { startDemoServer } from '../app';
+import { callApi } from './support';
 
-async function call(base: string, method: string, path: string, body?: unknown, token?: string) {
-  const res = await fetch(`${base}/api/v1${path}`, {
-    method,
-    headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: res.status, body: (await res.json()) as { data: Record<string, unknown> } };
-}
+const call = (base: string, method: string, path: string, body?: unknown, token?: string) =>
+  callApi<{ data: Record<string, unknown> }>(base, method, path, body, token);
 
 test('a restarted server keeps its tokens valid and the messages sent before, and issues no repeated ids', async () => {
   const stateDir = mkdtempSync(join(tmpdir(), 'zorval-state-'));
