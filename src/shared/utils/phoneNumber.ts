@@ -11,3 +11,13 @@ export function normalizePhoneNumber(text: string): string {
     return String(code - (code >= PERSIAN_ZERO ? PERSIAN_ZERO : ARABIC_INDIC_ZERO));
   });
 }
+
+/**
+ * A search text that may be a phone number: when it is one (digits in any of the
+ * three scripts, spaces, an optional leading +), it is normalized like a typed
+ * phone; any other text (a name) is only trimmed.
+ */
+export function searchTextOrPhone(text: string): string {
+  const phone = normalizePhoneNumber(text);
+  return /^\+?[0-9]+$/.test(phone) ? phone : text.trim();
+}

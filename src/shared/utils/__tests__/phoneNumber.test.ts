@@ -1,4 +1,4 @@
-import { normalizePhoneNumber } from '../phoneNumber';
+import { normalizePhoneNumber, searchTextOrPhone } from '../phoneNumber';
 
 describe('normalizePhoneNumber', () => {
   test.each([
@@ -14,5 +14,18 @@ describe('normalizePhoneNumber', () => {
     ['   ', ''],
   ])('%j → %j', (typed, sent) => {
     expect(normalizePhoneNumber(typed)).toBe(sent);
+  });
+});
+
+describe('searchTextOrPhone', () => {
+  test.each([
+    [' ۰۹۱۲ ۰۰۰ ۰۰۰۱ ', '09120000001'],
+    ['٠٩١٢', '0912'],
+    ['+98 912', '+98912'],
+    [' علی رضایی ', 'علی رضایی'],
+    ['علی ۰۹۱۲', 'علی ۰۹۱۲'],
+    ['', ''],
+  ])('%j → %j', (typed, asked) => {
+    expect(searchTextOrPhone(typed)).toBe(asked);
   });
 });
