@@ -10,7 +10,7 @@ import { AppButton } from '@/shared/widgets/AppButton';
 import { AppCard } from '@/shared/widgets/AppCard';
 import { AppSectionHeader } from '@/shared/widgets/AppSectionHeader';
 import { useSnackBar } from '@/shared/widgets/AppSnackBar';
-import { AppTextField } from '@/shared/widgets/AppTextField';
+import { AppTextField, type AppTextFieldProps } from '@/shared/widgets/AppTextField';
 import { AppTopBar } from '@/shared/widgets/AppTopBar';
 
 import type { UserProfile } from '../../domain/entities/UserProfile';
@@ -146,38 +146,26 @@ export function AccountScreen(): React.JSX.Element {
 
           <AppSectionHeader title={t('change_password')} padding={styles.sectionGap} />
           <AppCard>
-            <AppTextField
+            <PasswordField
               testID="account_current_password"
               label={t('current_password')}
               value={current}
               onChangeText={setCurrent}
-              secureTextEntry
-              autoCapitalize="none"
-              autoCorrect={false}
               errorText={passwordErrors.current}
-              style={styles.field}
             />
-            <AppTextField
+            <PasswordField
               testID="account_new_password"
               label={t('new_password')}
               value={next}
               onChangeText={setNext}
-              secureTextEntry
-              autoCapitalize="none"
-              autoCorrect={false}
               errorText={passwordErrors.next}
-              style={styles.field}
             />
-            <AppTextField
+            <PasswordField
               testID="account_confirm_password"
               label={t('confirm_new_password')}
               value={repeat}
               onChangeText={setRepeat}
-              secureTextEntry
-              autoCapitalize="none"
-              autoCorrect={false}
               errorText={passwordErrors.repeat}
-              style={styles.field}
             />
             <AppButton testID="account_change_password_button" label={t('change_password')} onPress={onChangePassword} />
           </AppCard>
@@ -185,6 +173,11 @@ export function AccountScreen(): React.JSX.Element {
       </KeyboardAvoidingView>
     </View>
   );
+}
+
+/** A password input: hidden, and taken as typed (no capitals, no corrections). */
+function PasswordField(props: Pick<AppTextFieldProps, 'testID' | 'label' | 'value' | 'onChangeText' | 'errorText'>) {
+  return <AppTextField {...props} secureTextEntry autoCapitalize="none" autoCorrect={false} style={styles.field} />;
 }
 
 const styles = StyleSheet.create({
