@@ -28,14 +28,14 @@ export function seedUsers(): DemoUser[] {
   ];
 }
 
+/** The identity and contact fields every view of a user starts with. */
+export function userContact(u: DemoUser): Record<string, unknown> {
+  return { id: u.id, phone: u.phone, first_name: u.first_name, last_name: u.last_name, email: u.email, avatar: u.avatar };
+}
+
 export function publicUser(u: DemoUser): Record<string, unknown> {
   return {
-    id: u.id,
-    phone: u.phone,
-    first_name: u.first_name,
-    last_name: u.last_name,
-    email: u.email,
-    avatar: u.avatar,
+    ...userContact(u),
     is_active: u.is_active,
     status: u.status,
     platform_role: u.platform_role,

@@ -1,7 +1,7 @@
 import type { DemoContext } from '../context';
 import { storeDemoUpload } from '../demoMedia';
 import { type DemoReply, type DemoRequest, fail, notFound, ok, type Router } from '../http';
-import type { DemoUser } from '../users';
+import { type DemoUser, userContact } from '../users';
 
 export const ProfileServerTexts = {
   saved: 'اطلاعات پروفایل با موفقیت ذخیره شد.',
@@ -159,12 +159,7 @@ export function registerProfile(router: Router, ctx: DemoContext): void {
   const profileJson = async (req: DemoRequest): Promise<Record<string, unknown>> => {
     const u = req.user;
     return {
-      id: u.id,
-      phone: u.phone,
-      first_name: u.first_name,
-      last_name: u.last_name,
-      email: u.email,
-      avatar: u.avatar,
+      ...userContact(u),
       profile: { avatar_url: u.avatar, bio: u.bio },
       companies: await companiesOf(req),
       associations: await associationsOf(req),
