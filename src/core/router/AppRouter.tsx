@@ -21,46 +21,26 @@ import { surveyRoutes } from '../../features/surveys/presentation/routes';
 import { AppLogger } from '../logging/AppLogger';
 import { NotFoundPage } from './NotFoundPage';
 import { RouteArgumentError } from './RouteArgs';
-import { notYetBuilt, withChat, withOptionalText, withPayment, withText, type RouteBuilder, type RouteRows } from './routeBuilders';
-import type { RouteName } from './RouteParams';
+import { withChat, withText, type RouteBuilder, type RouteRows } from './routeBuilders';
 
-/** The rows of the features that have landed; each feature's module names its own routes. */
+/** The rows of the features; each feature's module names its own routes. */
 const featureRows: readonly RouteRows[] = [onboardingRoutes, surveyRoutes, meetingRoutes, profileRoutes, socialRoutes, marketplaceRoutes, paymentRoutes];
 
 /**
  * The named routes. Names match exactly; a route that takes no argument
- * ignores any given. Readers in `RouteArgs` check the argument's shape. A
- * feature replaces its `notYetBuilt` rows through its own rows above.
+ * ignores any given. Readers in `RouteArgs` check the argument's shape.
  */
-const baseRows: Readonly<Record<RouteName, RouteBuilder>> = {
+const baseRows: RouteRows = {
   '/': () => <SplashScreen />,
   '/login': () => <LoginScreen />,
   '/main': () => <MainNavigationScreen initialIndex={0} />,
-  '/onboarding': notYetBuilt,
-  '/profile': notYetBuilt,
-  '/account': notYetBuilt,
   '/associations': () => <AssociationListScreen />,
   '/associations/detail': withText((id) => <AssociationDetailScreen associationId={id} />),
   '/companies': () => <CompanyListScreen />,
   '/companies/detail': withText((id) => <CompanyDetailScreen companyId={id} />),
-  '/meetings': withText(notYetBuilt),
-  '/meetings/detail': withText(notYetBuilt),
-  '/surveys': withText(notYetBuilt),
-  '/surveys/response': withText(notYetBuilt),
-  '/surveys/results': withText(notYetBuilt),
-  '/feed': withOptionalText(notYetBuilt),
-  '/feed/create-post': withOptionalText(notYetBuilt),
-  '/feed/post-detail': withText(notYetBuilt),
-  '/social/profile': withText(notYetBuilt),
-  '/network': notYetBuilt,
   '/messaging/conversations': () => <ConversationListScreen />,
   '/messaging/chat': withChat((chat, args) => <ChatScreen {...chatScreenPropsFrom(chat, args)} />),
   '/notifications': () => <NotificationCenterScreen />,
-  '/marketplace': notYetBuilt,
-  '/marketplace/product': withText(notYetBuilt),
-  '/marketplace/cart': notYetBuilt,
-  '/marketplace/orders': notYetBuilt,
-  '/payments/pay': withPayment(notYetBuilt),
 };
 
 const routes = new Map<string, RouteBuilder>(Object.entries(Object.assign({}, baseRows, ...featureRows)));
@@ -72,8 +52,8 @@ export const AppRouter = {
   },
 
   /**
-   * The screen for `name`. An unknown name, a screen not built yet, or an
-   * argument of the wrong shape gives the not-found page rather than a crash.
+   * The screen for `name`. An unknown name or an argument of the wrong shape
+   * gives the not-found page rather than a crash.
    */
   onGenerateRoute(name: string, args?: unknown): React.ReactElement {
     const build = routes.get(name);

@@ -11,9 +11,6 @@ export type RouteBuilder = (args: unknown) => Screen;
 /** The rows a feature adds to the route table. */
 export type RouteRows = Partial<Readonly<Record<RouteName, RouteBuilder>>>;
 
-/** A route whose screen lands with a later feature: answered with the not-found page. */
-export const notYetBuilt = (): undefined => undefined;
-
 /** Arguments arrive untyped from the navigator; these readers check them (`RouteArgumentError`). */
 export const withText =
   (build: (id: string) => Screen): RouteBuilder =>
