@@ -4,14 +4,6 @@ import { AssociationInvitationModel } from '../data/models/AssociationInvitation
 import { AssociationMemberModel } from '../data/models/AssociationMemberModel';
 import { AssociationModel } from '../data/models/AssociationModel';
 import type { IAssociationRepository } from '../domain/repositories/IAssociationRepository';
-import { CreateAssociationUseCase } from '../domain/usecases/CreateAssociationUseCase';
-import { GetAssociationDetailUseCase } from '../domain/usecases/GetAssociationDetailUseCase';
-import { GetAssociationMembersUseCase } from '../domain/usecases/GetAssociationMembersUseCase';
-import { GetMyAssociationsUseCase } from '../domain/usecases/GetMyAssociationsUseCase';
-import { LeaveAssociationUseCase } from '../domain/usecases/LeaveAssociationUseCase';
-import { TransferManagementUseCase } from '../domain/usecases/TransferManagementUseCase';
-import { UpdateAssociationUseCase } from '../domain/usecases/UpdateAssociationUseCase';
-import { AssociationBloc } from '../presentation/bloc/AssociationBloc';
 import {
   AssociationDetailFetchRequested,
   AssociationDiscoverListFetchRequested,
@@ -37,6 +29,7 @@ import {
   AssociationOperationSuccess,
   type AssociationState,
 } from '../presentation/bloc/AssociationState';
+import { associationBlocOver } from './associationBlocOver';
 
 const a1 = AssociationModel.fromJson({ id: 'a-1', name: 'انجمن صنفی' });
 const a2 = AssociationModel.fromJson({ id: 'a-2', name: 'کانون کارآفرینان' });
@@ -65,15 +58,7 @@ function fakeRepository(): Repo {
 
 function setup(repo = fakeRepository()) {
   const r = repo as unknown as IAssociationRepository;
-  const bloc = new AssociationBloc(
-    new GetMyAssociationsUseCase(r),
-    new GetAssociationDetailUseCase(r),
-    new GetAssociationMembersUseCase(r),
-    new LeaveAssociationUseCase(r),
-    new CreateAssociationUseCase(),
-    new UpdateAssociationUseCase(r),
-    new TransferManagementUseCase(r),
-  );
+  const bloc = associationBlocOver(r);
   const states: AssociationState[] = [];
   bloc.subscribe((s) => states.push(s));
   return { bloc, repo, states };

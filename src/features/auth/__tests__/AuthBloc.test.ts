@@ -4,11 +4,7 @@ import { AuthenticationFailure, ServerFailure } from '../../../core/error/Failur
 import { AppLogger } from '../../../core/logging/AppLogger';
 import { UserModel } from '../data/models/UserModel';
 import type { IAuthRepository, UserResult } from '../domain/repositories/IAuthRepository';
-import { GetCurrentUserUseCase } from '../domain/usecases/GetCurrentUserUseCase';
-import { LoginUseCase } from '../domain/usecases/LoginUseCase';
-import { LogoutUseCase } from '../domain/usecases/LogoutUseCase';
 import {
-  AuthBloc,
   AuthCheckRequested,
   Authenticated,
   AuthFailureState,
@@ -21,6 +17,7 @@ import {
 } from '../presentation/bloc/AuthBloc';
 import { AuthTexts } from '../presentation/bloc/AuthTexts';
 import { authStack, OFFLINE_URL } from './authStack';
+import { createAuthBloc } from './authBlocOver';
 
 let demo: DemoServer;
 let demoUrl: string;
@@ -33,7 +30,7 @@ beforeAll(async () => {
 afterAll(() => demo.close());
 
 function blocOver(repository: IAuthRepository) {
-  const bloc = new AuthBloc(new GetCurrentUserUseCase(repository), new LoginUseCase(repository), new LogoutUseCase(repository));
+  const bloc = createAuthBloc(repository);
   const states: AuthState[] = [];
   bloc.subscribe((s) => states.push(s));
   return { bloc, states };

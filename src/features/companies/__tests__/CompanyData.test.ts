@@ -5,11 +5,6 @@ import { CompanyRemoteDataSourceImpl } from '../data/datasources/CompanyRemoteDa
 import { CompanyMemberModel } from '../data/models/CompanyMemberModel';
 import { CompanyModel } from '../data/models/CompanyModel';
 import { CompanyRepositoryImpl } from '../data/repositories/CompanyRepositoryImpl';
-import { GetCompanyDetailUseCase } from '../domain/usecases/GetCompanyDetailUseCase';
-import { GetCompanyMembersUseCase } from '../domain/usecases/GetCompanyMembersUseCase';
-import { GetMyCompaniesUseCase } from '../domain/usecases/GetMyCompaniesUseCase';
-import { LeaveCompanyUseCase } from '../domain/usecases/LeaveCompanyUseCase';
-import { CompanyBloc } from '../presentation/bloc/CompanyBloc';
 import { CompanyDetailFetchRequested, CompanyLeaveRequested, CompanyListFetchRequested } from '../presentation/bloc/CompanyEvent';
 import {
   CompanyDetailLoaded,
@@ -19,18 +14,14 @@ import {
   CompanyOperationSuccess,
   type CompanyState,
 } from '../presentation/bloc/CompanyState';
+import { companyBlocOver } from './companyBlocOver';
 
 const C = { id: 'co-1', name: 'داده‌پردازان', my_positions: ['مدیرعامل'] };
 
 function setup(replies: Record<string, unknown> = {}) {
   const api = new FakeApiClient(replies);
   const repository = new CompanyRepositoryImpl(new CompanyRemoteDataSourceImpl(api));
-  const bloc = new CompanyBloc(
-    new GetMyCompaniesUseCase(repository),
-    new GetCompanyDetailUseCase(repository),
-    new GetCompanyMembersUseCase(repository),
-    new LeaveCompanyUseCase(repository),
-  );
+  const bloc = companyBlocOver(repository);
   const states: CompanyState[] = [];
   bloc.subscribe((s) => states.push(s));
   return { api, repository, bloc, states };

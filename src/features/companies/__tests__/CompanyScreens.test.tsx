@@ -13,15 +13,12 @@ import type {
   CompanyResult,
   ICompanyRepository,
 } from '../domain/repositories/ICompanyRepository';
-import { GetCompanyDetailUseCase } from '../domain/usecases/GetCompanyDetailUseCase';
-import { GetCompanyMembersUseCase } from '../domain/usecases/GetCompanyMembersUseCase';
-import { GetMyCompaniesUseCase } from '../domain/usecases/GetMyCompaniesUseCase';
-import { LeaveCompanyUseCase } from '../domain/usecases/LeaveCompanyUseCase';
 import { CompanyBloc } from '../presentation/bloc/CompanyBloc';
 import { CompanyDetailFetchRequested } from '../presentation/bloc/CompanyEvent';
 import { CompanyTexts } from '../presentation/companyTexts';
 import { CompanyDetailScreen } from '../presentation/screens/CompanyDetailScreen';
 import { CompanyListScreen } from '../presentation/screens/CompanyListScreen';
+import { companyBlocOver } from './companyBlocOver';
 
 const full = CompanyModel.fromJson({
   id: 'co-1',
@@ -64,12 +61,7 @@ class FakeCompanyRepository implements ICompanyRepository {
 }
 
 async function renderScreen(ui: React.ReactElement, repository = new FakeCompanyRepository()) {
-  const bloc = new CompanyBloc(
-    new GetMyCompaniesUseCase(repository),
-    new GetCompanyDetailUseCase(repository),
-    new GetCompanyMembersUseCase(repository),
-    new LeaveCompanyUseCase(repository),
-  );
+  const bloc = companyBlocOver(repository);
   const recorder = createRecordingNavigator({ canPop: true });
   await renderWithProviders(ui, { blocs: [{ type: CompanyBloc, create: () => bloc }], navigator: recorder.navigator });
   await act(() => bloc.settle());

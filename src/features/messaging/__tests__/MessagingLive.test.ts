@@ -13,13 +13,10 @@ import { TokenManager } from '../../../core/storage/TokenManager';
 import { MessagingRemoteDataSourceImpl } from '../data/datasources/MessagingRemoteDataSourceImpl';
 import { MessagingRepositoryImpl } from '../data/repositories/MessagingRepositoryImpl';
 import { MessageStatus } from '../domain/entities/MessageEntity';
-import { GetConversationsUseCase } from '../domain/usecases/GetConversationsUseCase';
-import { GetMessagesUseCase } from '../domain/usecases/GetMessagesUseCase';
-import { SendMessageUseCase } from '../domain/usecases/SendMessageUseCase';
-import { StartConversationUseCase } from '../domain/usecases/StartConversationUseCase';
 import { MessagingBloc } from '../presentation/bloc/MessagingBloc';
 import { MessageSendRequested, MessagesFetchRequested } from '../presentation/bloc/MessagingEvent';
 import { ChatLoaded } from '../presentation/bloc/MessagingState';
+import { messagingBlocOver } from './messagingBlocOver';
 
 let demo: DemoServer;
 let previousSink: LogSink;
@@ -60,14 +57,7 @@ async function stackOf(userId: string, timers?: RealtimeTimers): Promise<Stack> 
   });
   const api = new ApiClient(tokens, { baseUrl: `${demo.baseUrl}/api/v1` });
   const repository = new MessagingRepositoryImpl(new MessagingRemoteDataSourceImpl(api), realtime);
-  const bloc = new MessagingBloc(
-    new GetConversationsUseCase(repository),
-    new GetMessagesUseCase(repository),
-    new SendMessageUseCase(repository),
-    new StartConversationUseCase(),
-    repository,
-    () => userId,
-  );
+  const bloc = messagingBlocOver(repository, () => userId);
   blocs.push(bloc);
   return { bloc, sockets, api };
 }

@@ -6,12 +6,7 @@ import type {
   NotificationListResult,
   UnreadCountResult,
 } from '../domain/repositories/INotificationRepository';
-import { GetNotificationsUseCase } from '../domain/usecases/GetNotificationsUseCase';
-import { GetUnreadCountUseCase } from '../domain/usecases/GetUnreadCountUseCase';
-import { MarkAllNotificationsReadUseCase } from '../domain/usecases/MarkAllNotificationsReadUseCase';
-import { MarkNotificationReadUseCase } from '../domain/usecases/MarkNotificationReadUseCase';
 import {
-  NotificationBloc,
   NotificationFailureState,
   NotificationInitial,
   NotificationLoading,
@@ -22,6 +17,7 @@ import {
   type NotificationState,
 } from '../presentation/bloc/NotificationBloc';
 import { NotificationTexts } from '../presentation/notificationTexts';
+import { notificationBlocOver } from './notificationBlocOver';
 
 const at = new Date(2025, 0, 1, 9, 0);
 const n = (id: string, isRead = false) => NotificationModel.fromJson({ id, title: id, is_read: isRead }, () => at);
@@ -69,12 +65,7 @@ class FakeRepository implements INotificationRepository {
 
 function setUp() {
   const repo = new FakeRepository();
-  const bloc = new NotificationBloc(
-    new GetNotificationsUseCase(repo),
-    new GetUnreadCountUseCase(repo),
-    new MarkAllNotificationsReadUseCase(repo),
-    new MarkNotificationReadUseCase(repo),
-  );
+  const bloc = notificationBlocOver(repo);
   const states: NotificationState[] = [];
   bloc.subscribe((s) => states.push(s));
   return { repo, bloc, states };

@@ -3,11 +3,6 @@ import type { CommandResult } from '@/core/error/Result';
 
 import { UserProfile } from '../domain/entities/UserProfile';
 import type { IProfileRepository, ProfileResult } from '../domain/repositories/IProfileRepository';
-import { ChangePasswordUseCase } from '../domain/usecases/ChangePasswordUseCase';
-import { GetProfileUseCase } from '../domain/usecases/GetProfileUseCase';
-import { UpdateProfileUseCase } from '../domain/usecases/UpdateProfileUseCase';
-import { UploadAvatarUseCase } from '../domain/usecases/UploadAvatarUseCase';
-import { ProfileBloc } from '../presentation/bloc/ProfileBloc';
 import {
   ProfileAvatarUploadRequested,
   ProfileLoadRequested,
@@ -25,6 +20,7 @@ import {
   ProfileUpdateSuccess,
 } from '../presentation/bloc/ProfileState';
 import { ProfileTexts } from '../presentation/profileTexts';
+import { createProfileBloc } from './profileBlocOver';
 
 const profile = (avatarUrl?: string) => new UserProfile({ id: 'u-1', phone: '0912', firstName: 'علی', avatarUrl, companies: [], associations: [] });
 const failure = new ServerFailure('خطای سرور');
@@ -54,14 +50,6 @@ class ScriptedRepository implements IProfileRepository {
   }
 }
 
-const blocOver = (repository: IProfileRepository) =>
-  new ProfileBloc(
-    new GetProfileUseCase(repository),
-    new UpdateProfileUseCase(repository),
-    new ChangePasswordUseCase(repository),
-    new UploadAvatarUseCase(repository),
-  );
-
 describe('ProfileBloc', () => {
   const ok = { profile: profile('new.png') };
   const failed = { failure };
@@ -75,12 +63,12 @@ describe('ProfileBloc', () => {
     ['an upload', new ProfileAvatarUploadRequested('/p.jpg', profile('old.png')), ok, [new ProfileAvatarUploadInProgress(profile('old.png')), new ProfileAvatarUploadSuccess(profile('new.png'))]],
     ['a failed upload', new ProfileAvatarUploadRequested('/p.jpg', profile('old.png')), failed, [new ProfileAvatarUploadInProgress(profile('old.png')), new ProfileAvatarUploadFailure(profile('old.png'), failure)]],
   ])('%s emits its sequence', async (_case, event, answer, states) => {
-    expect(await blocOver(new ScriptedRepository(answer)).request(event)).toEqual(states);
+    expect(await createProfileBloc(new ScriptedRepository(answer)).request(event)).toEqual(states);
   });
 
   test('the update and the password change forward their texts unchanged', async () => {
     const repository = new ScriptedRepository(ok);
-    const bloc = blocOver(repository);
+    const bloc = createProfileBloc(repository);
     await bloc.request(new ProfileUpdateRequested('', ' b', 'c ', 'd'));
     await bloc.request(new ProfilePasswordChangeRequested(' old ', ' new '));
     expect(repository.calls).toEqual([
@@ -90,7 +78,7 @@ describe('ProfileBloc', () => {
   });
 
   test('each password change ends in its own success after its own loading', async () => {
-    const bloc = blocOver(new ScriptedRepository(ok));
+    const bloc = createProfileBloc(new ScriptedRepository(ok));
     const seen: unknown[] = [];
     bloc.subscribe((s) => seen.push(s));
     await bloc.request(new ProfilePasswordChangeRequested('a', 'b'));
@@ -100,7 +88,7 @@ describe('ProfileBloc', () => {
   });
 
   test('a failed password change ends in the failure state', async () => {
-    const bloc = blocOver(new ScriptedRepository(ok, { success: false, failure }));
+    const bloc = createProfileBloc(new ScriptedRepository(ok, { success: false, failure }));
     expect(await bloc.request(new ProfilePasswordChangeRequested('a', 'b'))).toEqual([new ProfileLoading(), new ProfileFailureState(failure)]);
   });
 });

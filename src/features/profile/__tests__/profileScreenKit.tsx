@@ -7,19 +7,16 @@ import { type CommandResult, commandOk } from '@/core/error/Result';
 import { createRecordingNavigator } from '@/core/router/RecordingNavigator';
 import { renderWithProviders } from '@/core/testing/TestProviders';
 import type { IAuthRepository, UserResult } from '@/features/auth/domain/repositories/IAuthRepository';
-import { GetCurrentUserUseCase } from '@/features/auth/domain/usecases/GetCurrentUserUseCase';
-import { LoginUseCase } from '@/features/auth/domain/usecases/LoginUseCase';
-import { LogoutUseCase } from '@/features/auth/domain/usecases/LogoutUseCase';
+import { createAuthBloc } from '@/features/auth/__tests__/authBlocOver';
 import { AuthBloc } from '@/features/auth/presentation/bloc/AuthBloc';
 
 import { UserProfileModel } from '../data/models/UserProfileModel';
 import type { UserProfile } from '../domain/entities/UserProfile';
 import type { IProfileRepository, ProfileResult } from '../domain/repositories/IProfileRepository';
-import { ChangePasswordUseCase } from '../domain/usecases/ChangePasswordUseCase';
-import { GetProfileUseCase } from '../domain/usecases/GetProfileUseCase';
-import { UpdateProfileUseCase } from '../domain/usecases/UpdateProfileUseCase';
-import { UploadAvatarUseCase } from '../domain/usecases/UploadAvatarUseCase';
 import { ProfileBloc } from '../presentation/bloc/ProfileBloc';
+import { createProfileBloc } from './profileBlocOver';
+
+export { createProfileBloc };
 
 export const aProfile = (json: Record<string, unknown> = {}): UserProfile =>
   UserProfileModel.fromJson({ id: 'u-1', phone: '09120000001', first_name: 'علی', last_name: 'رضایی', email: 'ali@example.ir', ...json });
@@ -79,18 +76,9 @@ class LogoutRecorder implements IAuthRepository {
   }
 }
 
-export function createProfileBloc(repository: IProfileRepository): ProfileBloc {
-  return new ProfileBloc(
-    new GetProfileUseCase(repository),
-    new UpdateProfileUseCase(repository),
-    new ChangePasswordUseCase(repository),
-    new UploadAvatarUseCase(repository),
-  );
-}
-
 export async function renderProfileUi(ui: React.ReactElement, repository = new FakeProfileRepository(), bloc = createProfileBloc(repository)) {
   const auth = new LogoutRecorder();
-  const authBloc = new AuthBloc(new GetCurrentUserUseCase(auth), new LoginUseCase(auth), new LogoutUseCase(auth));
+  const authBloc = createAuthBloc(auth);
   const recorder = createRecordingNavigator();
   const view = await renderWithProviders(ui, {
     blocs: [

@@ -8,18 +8,12 @@ import { PAGE_SCREEN, type AppNavigator, type AppStackParamList, type PageParams
 import { renderWithProviders } from '../../../../core/testing/TestProviders';
 import { AssociationRemoteDataSourceImpl } from '../../data/datasources/AssociationRemoteDataSourceImpl';
 import { AssociationRepositoryImpl } from '../../data/repositories/AssociationRepositoryImpl';
-import { CreateAssociationUseCase } from '../../domain/usecases/CreateAssociationUseCase';
-import { GetAssociationDetailUseCase } from '../../domain/usecases/GetAssociationDetailUseCase';
-import { GetAssociationMembersUseCase } from '../../domain/usecases/GetAssociationMembersUseCase';
-import { GetMyAssociationsUseCase } from '../../domain/usecases/GetMyAssociationsUseCase';
-import { LeaveAssociationUseCase } from '../../domain/usecases/LeaveAssociationUseCase';
-import { TransferManagementUseCase } from '../../domain/usecases/TransferManagementUseCase';
-import { UpdateAssociationUseCase } from '../../domain/usecases/UpdateAssociationUseCase';
 import { FakeApiClient } from '@/core/network/__tests__/FakeApiClient';
 import { MeetingRemoteDataSourceImpl } from '@/features/meetings/data/datasources/MeetingRemoteDataSourceImpl';
 import { AssociationBloc } from '../bloc/AssociationBloc';
 import { AssociationDetailScreen } from '../screens/AssociationDetailScreen';
 import { AssociationListScreen } from '../screens/AssociationListScreen';
+import { associationBlocOver } from '../../__tests__/associationBlocOver';
 
 /** A real holder over the real repository and data source, talking to a fake API client. */
 export function createAssociationWorld(replies: Record<string, unknown> = {}) {
@@ -28,15 +22,7 @@ export function createAssociationWorld(replies: Record<string, unknown> = {}) {
   const remote = ServiceLocator.set('associationRemoteDataSource', new AssociationRemoteDataSourceImpl(api));
   ServiceLocator.set('meetingRemoteDataSource', new MeetingRemoteDataSourceImpl(api));
   const repository = new AssociationRepositoryImpl(remote);
-  const bloc = new AssociationBloc(
-    new GetMyAssociationsUseCase(repository),
-    new GetAssociationDetailUseCase(repository),
-    new GetAssociationMembersUseCase(repository),
-    new LeaveAssociationUseCase(repository),
-    new CreateAssociationUseCase(),
-    new UpdateAssociationUseCase(repository),
-    new TransferManagementUseCase(repository),
-  );
+  const bloc = associationBlocOver(repository);
   const registry = new BlocRegistry([{ type: AssociationBloc, create: () => bloc }]);
   return { api, bloc, registry };
 }

@@ -16,11 +16,8 @@ import type {
   MessagesResult,
   SendMessageResult,
 } from '../../domain/repositories/IMessagingRepository';
-import { GetConversationsUseCase } from '../../domain/usecases/GetConversationsUseCase';
-import { GetMessagesUseCase } from '../../domain/usecases/GetMessagesUseCase';
-import { SendMessageUseCase } from '../../domain/usecases/SendMessageUseCase';
-import { StartConversationUseCase } from '../../domain/usecases/StartConversationUseCase';
 import { MessagingBloc } from '../bloc/MessagingBloc';
+import { messagingBlocOver } from '../../__tests__/messagingBlocOver';
 
 export const ME = 'u-1';
 
@@ -139,14 +136,7 @@ export function renderMessaging(
   const repository = options.repository ?? new FakeMessagingRepository();
   ServiceLocator.resetForTests();
   ServiceLocator.set('messagingRemoteDataSource', options.dataSource ?? fakeDataSource({}));
-  const bloc = new MessagingBloc(
-    new GetConversationsUseCase(repository),
-    new GetMessagesUseCase(repository),
-    new SendMessageUseCase(repository),
-    new StartConversationUseCase(),
-    repository,
-    () => ME,
-  );
+  const bloc = messagingBlocOver(repository, () => ME);
   const recorder = createRecordingNavigator({ canPop: true });
   const rendered = renderWithProviders(ui, {
     blocs: [{ type: MessagingBloc, create: () => bloc }],

@@ -13,14 +13,11 @@ import type {
   NotificationListResult,
   UnreadCountResult,
 } from '../../domain/repositories/INotificationRepository';
-import { GetNotificationsUseCase } from '../../domain/usecases/GetNotificationsUseCase';
-import { GetUnreadCountUseCase } from '../../domain/usecases/GetUnreadCountUseCase';
-import { MarkAllNotificationsReadUseCase } from '../../domain/usecases/MarkAllNotificationsReadUseCase';
-import { MarkNotificationReadUseCase } from '../../domain/usecases/MarkNotificationReadUseCase';
 import { NotificationBloc } from '../bloc/NotificationBloc';
 import { NotificationTexts } from '../notificationTexts';
 import { NotificationCenterScreen } from '../screens/NotificationCenterScreen';
 import { isolateLtr } from '../../../../shared/utils/bidi';
+import { notificationBlocOver } from '../../__tests__/notificationBlocOver';
 
 
 class FakeRepository implements INotificationRepository {
@@ -71,12 +68,7 @@ async function openCentre(setUp: (repo: FakeRepository) => void = () => undefine
   repo.list = { notifications: LIST };
   repo.count = { unreadCount: 1 };
   setUp(repo);
-  const bloc = new NotificationBloc(
-    new GetNotificationsUseCase(repo),
-    new GetUnreadCountUseCase(repo),
-    new MarkAllNotificationsReadUseCase(repo),
-    new MarkNotificationReadUseCase(repo),
-  );
+  const bloc = notificationBlocOver(repo);
   const recorder = createRecordingNavigator({ canPop: true });
   await renderWithProviders(<NotificationCenterScreen />, {
     blocs: [{ type: NotificationBloc, create: () => bloc }],

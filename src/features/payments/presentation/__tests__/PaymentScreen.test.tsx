@@ -15,15 +15,13 @@ import type {
   PaymentStartResult,
   PaymentVerifyResult,
 } from '../../domain/repositories/IPaymentRepository';
-import { CreatePaymentIntentUseCase } from '../../domain/usecases/CreatePaymentIntentUseCase';
-import { StartPaymentUseCase } from '../../domain/usecases/StartPaymentUseCase';
-import { VerifyPaymentUseCase } from '../../domain/usecases/VerifyPaymentUseCase';
 import { PaymentTexts } from '../../paymentTexts';
 import { PaymentBloc } from '../bloc/PaymentBloc';
 import { PaymentVerified } from '../bloc/PaymentEvent';
 import { PaymentSuccessState } from '../bloc/PaymentState';
 import { PaymentScreen } from '../screens/PaymentScreen';
 import { OrdersScreen } from '@/features/marketplace/presentation/screens/OrdersScreen';
+import { paymentBlocOver } from '../../__tests__/paymentBlocOver';
 
 jest.mock('expo-web-browser', () => ({ openAuthSessionAsync: jest.fn(), maybeCompleteAuthSession: jest.fn() }));
 const openAuthSession = WebBrowser.openAuthSessionAsync as jest.Mock;
@@ -62,11 +60,7 @@ class FakePaymentRepository implements IPaymentRepository {
 }
 
 async function renderPayment(repository = new FakePaymentRepository(), props: { orderId?: string } = { orderId: 'o-1' }, wait = true) {
-  const bloc = new PaymentBloc(
-    new CreatePaymentIntentUseCase(repository),
-    new StartPaymentUseCase(repository),
-    new VerifyPaymentUseCase(repository),
-  );
+  const bloc = paymentBlocOver(repository);
   const rendered = await renderMarketplace(<PaymentScreen amount={1000.5} orderId={props.orderId} title="پرداخت سفارش ORD-1" />, {
     extra: [{ type: PaymentBloc, create: () => bloc }],
   });
@@ -171,11 +165,7 @@ describe('PaymentScreen', () => {
 describe('after a payment', () => {
   test('a success reloads the orders, so a paid order loses its pay button', async () => {
     const repository = new FakePaymentRepository();
-    const paymentBloc = new PaymentBloc(
-      new CreatePaymentIntentUseCase(repository),
-      new StartPaymentUseCase(repository),
-      new VerifyPaymentUseCase(repository),
-    );
+    const paymentBloc = paymentBlocOver(repository);
     const market = await renderMarketplace(<OrdersScreen />, { extra: [{ type: PaymentBloc, create: () => paymentBloc }] });
     expect(market.repository.log).toEqual(['orders']);
     repository.verify = { result: new PaymentResultEntity(false, PaymentTexts.failed, 'r', PaymentStatus.failed) };

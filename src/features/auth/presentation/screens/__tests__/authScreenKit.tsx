@@ -5,10 +5,8 @@ import { createRecordingNavigator } from '../../../../../core/router/RecordingNa
 import { renderWithProviders } from '../../../../../core/testing/TestProviders';
 import { User } from '../../../domain/entities/User';
 import type { IAuthRepository, UserResult } from '../../../domain/repositories/IAuthRepository';
-import { GetCurrentUserUseCase } from '../../../domain/usecases/GetCurrentUserUseCase';
-import { LoginUseCase } from '../../../domain/usecases/LoginUseCase';
-import { LogoutUseCase } from '../../../domain/usecases/LogoutUseCase';
 import { AuthBloc } from '../../bloc/AuthBloc';
+export { createAuthBloc } from '../../../__tests__/authBlocOver';
 
 export const demoUser = new User({ id: 'u-1', phone: '09120000001', firstName: 'علی', lastName: 'رضایی' });
 
@@ -40,14 +38,6 @@ export class ScriptedAuthRepository implements IAuthRepository {
   answerLogin(result: UserResult): void {
     this.pendingLogins.shift()?.resolve(result);
   }
-}
-
-export function createAuthBloc(repository: ScriptedAuthRepository): AuthBloc {
-  return new AuthBloc(
-    new GetCurrentUserUseCase(repository),
-    new LoginUseCase(repository),
-    new LogoutUseCase(repository),
-  );
 }
 
 /** Renders an auth screen with the given holder, a recording navigator and the snack bar host. */

@@ -11,10 +11,6 @@ import type {
   MessagesResult,
   SendMessageResult,
 } from '../../../domain/repositories/IMessagingRepository';
-import { GetConversationsUseCase } from '../../../domain/usecases/GetConversationsUseCase';
-import { GetMessagesUseCase } from '../../../domain/usecases/GetMessagesUseCase';
-import { SendMessageUseCase } from '../../../domain/usecases/SendMessageUseCase';
-import { StartConversationUseCase } from '../../../domain/usecases/StartConversationUseCase';
 import { MessagingBloc } from '../MessagingBloc';
 import {
   ChannelCreateRequested,
@@ -35,6 +31,7 @@ import {
   type MessagingState,
 } from '../MessagingState';
 import { messagingEventFor } from '../realtimeEventMapping';
+import { messagingBlocOver } from '../../../__tests__/messagingBlocOver';
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -113,14 +110,7 @@ let userId: string | undefined;
 beforeEach(() => {
   repo = new FakeRepository();
   userId = 'u-1';
-  bloc = new MessagingBloc(
-    new GetConversationsUseCase(repo),
-    new GetMessagesUseCase(repo),
-    new SendMessageUseCase(repo),
-    new StartConversationUseCase(),
-    repo,
-    () => userId,
-  );
+  bloc = messagingBlocOver(repo, () => userId);
   seen = [];
   bloc.subscribe((s) => seen.push(s));
 });

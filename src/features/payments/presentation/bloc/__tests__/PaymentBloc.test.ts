@@ -8,13 +8,10 @@ import type {
   PaymentStartResult,
   PaymentVerifyResult,
 } from '../../../domain/repositories/IPaymentRepository';
-import { CreatePaymentIntentUseCase } from '../../../domain/usecases/CreatePaymentIntentUseCase';
-import { StartPaymentUseCase } from '../../../domain/usecases/StartPaymentUseCase';
-import { VerifyPaymentUseCase } from '../../../domain/usecases/VerifyPaymentUseCase';
 import { PaymentTexts } from '../../../paymentTexts';
-import { PaymentBloc } from '../PaymentBloc';
 import { PaymentInitiated, PaymentVerified } from '../PaymentEvent';
 import { PaymentFailureState, PaymentGatewayReady, PaymentLoading, PaymentSuccessState } from '../PaymentState';
+import { paymentBlocOver } from '../../../__tests__/paymentBlocOver';
 
 const intentFor = (id: string, amount: number, orderId?: string) =>
   new PaymentIntentEntity({ id, amount, currency: 'IRR', orderId, status: PaymentStatus.pending });
@@ -39,13 +36,10 @@ class FakePaymentRepository implements IPaymentRepository {
   }
 }
 
-const blocOver = (repo: FakePaymentRepository) =>
-  new PaymentBloc(new CreatePaymentIntentUseCase(repo), new StartPaymentUseCase(repo), new VerifyPaymentUseCase(repo));
-
 describe('PaymentBloc', () => {
   test('start: loading, then the gateway for the intent, tagged with the order asked for', async () => {
     const repo = new FakePaymentRepository();
-    const outcome = await blocOver(repo).request(new PaymentInitiated(1200.5, 'o-1'));
+    const outcome = await paymentBlocOver(repo).request(new PaymentInitiated(1200.5, 'o-1'));
     expect(repo.log).toEqual(['intent o-1 undefined 1200.5', 'start i-o-1']);
     expect(outcome).toEqual([
       new PaymentLoading(PaymentTexts.creatingIntent),
@@ -58,12 +52,12 @@ describe('PaymentBloc', () => {
   test('a failed intent stops before starting; a failed start reports its failure', async () => {
     const repo = new FakePaymentRepository();
     repo.intent = async () => ({ failure: new ServerFailure('no intent') });
-    expect((await blocOver(repo).request(new PaymentInitiated(1)))[1]).toEqual(new PaymentFailureState(new ServerFailure('no intent')));
+    expect((await paymentBlocOver(repo).request(new PaymentInitiated(1)))[1]).toEqual(new PaymentFailureState(new ServerFailure('no intent')));
     expect(repo.log).toHaveLength(1);
 
     const second = new FakePaymentRepository();
     second.start = { failure: new ServerFailure('no start') };
-    expect((await blocOver(second).request(new PaymentInitiated(1)))[1]).toEqual(new PaymentFailureState(new ServerFailure('no start')));
+    expect((await paymentBlocOver(second).request(new PaymentInitiated(1)))[1]).toEqual(new PaymentFailureState(new ServerFailure('no start')));
   });
 
   test('latest start wins: an older intent that answers later emits nothing', async () => {
@@ -73,7 +67,7 @@ describe('PaymentBloc', () => {
       orderId === 'old'
         ? new Promise((r) => (releaseOld = () => r({ intent: intentFor('i-old', 1, 'old') })))
         : Promise.resolve({ intent: intentFor('i-new', 2, 'new') });
-    const bloc = blocOver(repo);
+    const bloc = paymentBlocOver(repo);
     const older = bloc.request(new PaymentInitiated(1, 'old'));
     const newer = await bloc.request(new PaymentInitiated(2, 'new'));
     releaseOld();
@@ -98,7 +92,7 @@ describe('PaymentBloc', () => {
   ])('verify: %s', async (_name, verify, last) => {
     const repo = new FakePaymentRepository();
     repo.verify = verify;
-    const outcome = await blocOver(repo).request(new PaymentVerified('i-1', 'REF_1'));
+    const outcome = await paymentBlocOver(repo).request(new PaymentVerified('i-1', 'REF_1'));
     expect(repo.log).toEqual(['verify i-1 REF_1']);
     expect(outcome).toEqual([new PaymentLoading(PaymentTexts.verifying), last]);
   });
