@@ -7,12 +7,17 @@ import { InMemorySecretStore } from '../../src/core/storage/InMemorySecretStore'
 import { TokenManager } from '../../src/core/storage/TokenManager';
 import { API_ROOT, type DemoServer, startDemoServer } from '../app';
 
-/** The app's own API client, signed in as `userId` on `server` with tokens the server issued. */
-export async function signedInClient(server: DemoServer, userId: string): Promise<ApiClient> {
+/** The app's token store over in-memory device stores, holding a pair `server` issued to `userId`. */
+export async function signedInTokens(server: DemoServer, userId: string): Promise<TokenManager> {
   const tokens = new TokenManager(new AppSecureStorage(new InMemoryKeyValueStore(), new InMemorySecretStore()));
   const pair = server.ctx.tokens.issue(userId);
   await tokens.saveTokens(pair.access, pair.refresh);
-  return new ApiClient(tokens, { baseUrl: `${server.baseUrl}${API_ROOT}` });
+  return tokens;
+}
+
+/** The app's own API client, signed in as `userId` on `server` with tokens the server issued. */
+export async function signedInClient(server: DemoServer, userId: string): Promise<ApiClient> {
+  return new ApiClient(await signedInTokens(server, userId), { baseUrl: `${server.baseUrl}${API_ROOT}` });
 }
 
 export interface DemoPerTest {

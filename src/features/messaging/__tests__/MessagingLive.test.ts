@@ -1,15 +1,12 @@
 import WebSocket from 'ws';
 
+import { signedInTokens } from '../../../../server/__tests__/support';
 import { type DemoServer, startDemoServer } from '../../../../server/app';
 import { AppLogger, type LogSink } from '../../../core/logging/AppLogger';
 import { ApiClient } from '../../../core/network/ApiClient';
 import { RealtimeClient, type RealtimeTimers } from '../../../core/realtime/RealtimeClient';
 import { ManualTimers } from '../../../core/realtime/__tests__/ManualTimers';
 import type { WebSocketLike } from '../../../core/realtime/WebSocketLike';
-import { AppSecureStorage } from '../../../core/storage/AppSecureStorage';
-import { InMemoryKeyValueStore } from '../../../core/storage/InMemoryKeyValueStore';
-import { InMemorySecretStore } from '../../../core/storage/InMemorySecretStore';
-import { TokenManager } from '../../../core/storage/TokenManager';
 import { MessagingRemoteDataSourceImpl } from '../data/datasources/MessagingRemoteDataSourceImpl';
 import { MessagingRepositoryImpl } from '../data/repositories/MessagingRepositoryImpl';
 import { MessageStatus } from '../domain/entities/MessageEntity';
@@ -43,9 +40,7 @@ async function signedIn(userId: string, timers?: RealtimeTimers): Promise<Messag
 
 async function stackOf(userId: string, timers?: RealtimeTimers): Promise<Stack> {
   const sockets: WebSocket[] = [];
-  const tokens = new TokenManager(new AppSecureStorage(new InMemoryKeyValueStore(), new InMemorySecretStore()));
-  const pair = demo.ctx.tokens.issue(userId);
-  await tokens.saveTokens(pair.access, pair.refresh);
+  const tokens = await signedInTokens(demo, userId);
   const realtime = new RealtimeClient(tokens, {
     socketFactory: (url) => {
       const socket = new WebSocket(url);
