@@ -19,11 +19,16 @@ const settle = (page: Page) => page.waitForTimeout(700);
 /** Every screenshot taken, with the Latin texts the screen showed (printed at the end for the reader). */
 const seen: { name: string; latin: string[] }[] = [];
 
-/** Saves a screenshot of the settled screen, which must not be a failure view. */
+/** Words of a raw error or of a value printed without a text of its own. */
+const RAW_ERROR = /\b(error|exception|failed|timeout|undefined|null|NaN|object Object|status code)\b/i;
+
+/** Saves a screenshot of the settled screen, which must not be a failure view nor show a raw error. */
 async function capture(page: Page, name: string): Promise<void> {
   await settle(page);
   await screenshot(page, `walk-${name}`);
-  seen.push({ name, latin: await latinTexts(page) });
+  const latin = await latinTexts(page);
+  seen.push({ name, latin });
+  assert.deepEqual(latin.filter((text) => RAW_ERROR.test(text)), [], `${name} shows a raw error or value`);
   assert.equal(await page.getByText(UiKitTexts.errorTitle, { exact: true }).filter({ visible: true }).count(), 0, `${name} shows a failure`);
 }
 
