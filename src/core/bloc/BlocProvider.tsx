@@ -1,5 +1,6 @@
 import React, { createContext, useCallback, useContext, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 
+import { useMountedRef } from '../hooks/useMountedRef';
 import type { Bloc } from './Bloc';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -136,13 +137,7 @@ export type BlocCommand<E, S> = {
 export function useBlocCommand<E, S>(bloc: CommandTarget<E, S>): BlocCommand<E, S> {
   const [busy, setBusy] = React.useState(false);
   const inFlight = useRef(false);
-  const mounted = useRef(true);
-  useLayoutEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mountedRef = useMountedRef();
   const send = useCallback(
     async (event: E, onOutcome?: (outcome: readonly S[]) => void) => {
       if (inFlight.current) return undefined;
@@ -150,14 +145,14 @@ export function useBlocCommand<E, S>(bloc: CommandTarget<E, S>): BlocCommand<E, 
       setBusy(true);
       try {
         const outcome = await bloc.request(event);
-        if (mounted.current) onOutcome?.(outcome);
+        if (mountedRef.current) onOutcome?.(outcome);
         return outcome;
       } finally {
         inFlight.current = false;
-        if (mounted.current) setBusy(false);
+        if (mountedRef.current) setBusy(false);
       }
     },
-    [bloc],
+    [bloc, mountedRef],
   );
   return React.useMemo(() => ({ busy, send }), [busy, send]);
 }

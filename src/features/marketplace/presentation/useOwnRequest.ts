@@ -1,6 +1,7 @@
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { lastOf } from '@/core/bloc/BlocProvider';
+import { useMountedRef } from '@/core/hooks/useMountedRef';
 import type { Failure } from '@/core/error/Failure';
 import type { MarketplaceBloc } from './bloc/MarketplaceBloc';
 import type { MarketplaceEvent } from './bloc/MarketplaceEvent';
@@ -29,26 +30,20 @@ export function useOwnRequest(bloc: MarketplaceBloc): {
 } {
   const [view, setView] = useState<RequestView>({ kind: 'idle' });
   const latest = useRef(0);
-  const mounted = useRef(true);
-  useLayoutEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mountedRef = useMountedRef();
 
   const send = useCallback(
     async (event: MarketplaceEvent) => {
       const mine = ++latest.current;
       setView(LOADING);
       const outcome = await bloc.request(event);
-      if (!mounted.current || mine !== latest.current) return undefined;
+      if (!mountedRef.current || mine !== latest.current) return undefined;
       const failed = lastOf(outcome, MarketplaceFailureState);
       const last = outcome[outcome.length - 1];
       setView(failed !== undefined && last === failed ? { kind: 'failure', failure: failed.failure } : DONE);
       return outcome;
     },
-    [bloc],
+    [bloc, mountedRef],
   );
 
   const showFailure = useCallback((failure: Failure) => {

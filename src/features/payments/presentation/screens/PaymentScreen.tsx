@@ -1,11 +1,12 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { lastOf, useBloc, useBlocCommand } from '@/core/bloc/BlocProvider';
 import { AppConfig } from '@/core/config/AppConfig';
 import { Environment } from '@/core/config/Environment';
+import { useMountedRef } from '@/core/hooks/useMountedRef';
 import { useAppNavigator } from '@/core/router/AppNavigator';
 import { AppColors } from '@/core/theme/AppColors';
 import { AppRadius } from '@/core/theme/AppRadius';
@@ -56,19 +57,13 @@ export function PaymentScreen({ amount, orderId, subscriptionId, title }: Paymen
   const [submitting, setSubmitting] = useState(false);
   const submittingNow = useRef(false);
   const latestStart = useRef(0);
-  const mounted = useRef(true);
-  useLayoutEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mountedRef = useMountedRef();
 
   // The page opens in its loading view; a retry shows it again before starting over.
   const initiate = useCallback(async () => {
     const mine = ++latestStart.current;
     const outcome = await bloc.request(new PaymentInitiated(amount, orderId, subscriptionId));
-    if (!mounted.current || mine !== latestStart.current) return;
+    if (!mountedRef.current || mine !== latestStart.current) return;
     const answer = lastOf<PaymentGatewayReady | PaymentFailureState>(outcome, PaymentGatewayReady, PaymentFailureState);
     if (answer instanceof PaymentGatewayReady && answer.isFor(orderId, subscriptionId)) {
       submittingNow.current = false;
@@ -77,7 +72,7 @@ export function PaymentScreen({ amount, orderId, subscriptionId, title }: Paymen
     } else if (answer instanceof PaymentFailureState) {
       setView({ kind: 'failure', message: answer.failure.message });
     }
-  }, [bloc, amount, orderId, subscriptionId]);
+  }, [bloc, amount, orderId, subscriptionId, mountedRef]);
 
   useEffect(() => {
     // eslint-disable-next-line react-hooks/set-state-in-effect -- state changes only after the awaited request
@@ -108,7 +103,7 @@ export function PaymentScreen({ amount, orderId, subscriptionId, title }: Paymen
     // Opened at once from the tap: the web build opens the page in a popup.
     openGatewaySession(ready.paymentUrl).then(
       (back) => {
-        if (!mounted.current) return;
+        if (!mountedRef.current) return;
         const reference = (back.returned ? referenceFromReturn(back.url) : undefined) ?? `REF_${Date.now()}`;
         // The server judges the payment, whether the user paid or closed the page.
         setView({ kind: 'loading', message: PaymentTexts.verifying });
@@ -119,7 +114,7 @@ export function PaymentScreen({ amount, orderId, subscriptionId, title }: Paymen
         });
       },
       () => {
-        if (mounted.current) fail(PaymentTexts.browserFailed);
+        if (mountedRef.current) fail(PaymentTexts.browserFailed);
       },
     );
   };
