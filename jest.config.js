@@ -3,6 +3,8 @@
 process.env.TZ = 'Asia/Tehran';
 
 module.exports = {
+  // Screen tests render whole pages; a loaded machine (CI runs every suite at once) needs headroom.
+  testTimeout: 20000,
   projects: [
     {
       displayName: 'node',

@@ -176,8 +176,12 @@ describe('RealtimeClient connection', () => {
   });
 
   test('heartbeat: a ping every 25 seconds while connected, stopped by disconnect', async () => {
+    let open = false;
+    const stop = client.opened.listen(() => (open = true));
     await client.connect('c-1');
-    await waitFor(() => server.connections.length === 1);
+    // Pings go out only once the client has seen its socket open.
+    await waitFor(() => server.connections.length === 1 && open);
+    stop();
     expect(timers.intervals).toEqual([25_000]);
     timers.fireIntervals();
     timers.fireIntervals();
