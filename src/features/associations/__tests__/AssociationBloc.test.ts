@@ -30,6 +30,7 @@ import {
   type AssociationState,
 } from '../presentation/bloc/AssociationState';
 import { associationBlocOver } from './associationBlocOver';
+import { deferred } from '../../../core/testing/deferred';
 
 const a1 = AssociationModel.fromJson({ id: 'a-1', name: 'انجمن صنفی' });
 const a2 = AssociationModel.fromJson({ id: 'a-2', name: 'کانون کارآفرینان' });
@@ -62,12 +63,6 @@ function setup(repo = fakeRepository()) {
   const states: AssociationState[] = [];
   bloc.subscribe((s) => states.push(s));
   return { bloc, repo, states };
-}
-
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
 }
 
 const detail = (id = 'a-1', members = [member]) => [

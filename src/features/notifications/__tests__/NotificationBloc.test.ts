@@ -18,16 +18,10 @@ import {
 } from '../presentation/bloc/NotificationBloc';
 import { NotificationTexts } from '../presentation/notificationTexts';
 import { notificationBlocOver } from './notificationBlocOver';
+import { type Deferred, deferred } from '../../../core/testing/deferred';
 
 const at = new Date(2025, 0, 1, 9, 0);
 const n = (id: string, isRead = false) => NotificationModel.fromJson({ id, title: id, is_read: isRead }, () => at);
-
-type Deferred<T> = { promise: Promise<T>; resolve: (v: T) => void };
-function deferred<T>(): Deferred<T> {
-  let resolve!: (v: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
 
 /** Answers each call from its queue (a plain value, or a deferred the test settles). */
 class FakeRepository implements INotificationRepository {

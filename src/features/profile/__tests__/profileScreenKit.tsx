@@ -55,12 +55,7 @@ export class FakeProfileRepository implements IProfileRepository {
   }
 }
 
-/** A promise the test settles later, for in-flight checks. */
-export function deferred<T>(): { promise: Promise<T>; resolve: (value: T) => void } {
-  let settle!: (value: T) => void;
-  const promise = new Promise<T>((r) => (settle = r));
-  return { promise, resolve: settle };
-}
+export { deferred } from '@/core/testing/deferred';
 
 class LogoutRecorder implements IAuthRepository {
   logouts = 0;

@@ -5,16 +5,7 @@ import { Pressable } from 'react-native';
 import { AppFormDialog, AppFormField, submitOutcomeOf, type SubmitOutcome } from '../AppFormDialog';
 import { UiKitTexts } from '../UiKitTexts';
 import { renderWithTheme } from './renderWithTheme';
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+import { deferred } from '../../../core/testing/deferred';
 
 function Harness({ onConfirm, onClose }: { onConfirm: (text: string) => Promise<SubmitOutcome>; onClose: () => void }) {
   const [text, setText] = useState('');

@@ -60,11 +60,4 @@ export async function renderStack(world: AssociationWorld, first: PageParams) {
   return { ...utils, ref, push, depth };
 }
 
-/** A deferred reply for the fake API client. */
-export function deferred<T = unknown>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => {
-    resolve = r;
-  });
-  return { promise, resolve };
-}
+export { deferred } from '../../../../core/testing/deferred';

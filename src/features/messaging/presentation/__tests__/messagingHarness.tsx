@@ -44,15 +44,7 @@ export function message(fields: Partial<MessageFields> & { id: string }): Messag
   });
 }
 
-type Deferred<T> = { promise: Promise<T>; resolve: (value: T) => void };
-
-export function deferred<T>(): Deferred<T> {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => {
-    resolve = r;
-  });
-  return { promise, resolve };
-}
+export { deferred } from '../../../../core/testing/deferred';
 
 /** An in-memory repository whose replies tests set, recording every call. */
 export class FakeMessagingRepository implements IMessagingRepository {

@@ -32,12 +32,7 @@ import {
 } from '../MessagingState';
 import { messagingEventFor } from '../realtimeEventMapping';
 import { messagingBlocOver } from '../../../__tests__/messagingBlocOver';
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
+import { deferred } from '../../../../../core/testing/deferred';
 
 const msg = (id: string, senderId = 'u-2', text = `متن ${id}`) =>
   new MessageEntity({
