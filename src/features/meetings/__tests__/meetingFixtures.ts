@@ -118,11 +118,4 @@ export function meetingBloc(repository: IMeetingRepository): MeetingBloc {
 
 export const failed = (failure: Failure): CommandResult => ({ success: false, failure });
 
-/** A promise with its resolver, to hold a reply back. */
-export function deferred<T>(): { promise: Promise<T>; resolve: (value: T) => void } {
-  let resolveIt!: (value: T) => void;
-  const promise = new Promise<T>((r) => {
-    resolveIt = r;
-  });
-  return { promise, resolve: resolveIt };
-}
+export { deferred } from '@/core/testing/deferred';
