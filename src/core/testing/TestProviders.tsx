@@ -1,3 +1,5 @@
+import { createNavigationContainerRef, NavigationContainer, StackActions } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import React from 'react';
 import { PaperProvider } from 'react-native-paper';
@@ -5,7 +7,13 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { Bloc } from '@/core/bloc/Bloc';
 import { type BlocFactory, BlocProvider, BlocRegistry } from '@/core/bloc/BlocProvider';
-import { type AppNavigator, AppNavigatorContext } from '@/core/router/AppNavigator';
+import {
+  type AppNavigator,
+  AppNavigatorContext,
+  type AppStackParamList,
+  PAGE_SCREEN,
+  type PageParams,
+} from '@/core/router/AppNavigator';
 import { AppTheme } from '@/core/theme/AppTheme';
 import { SnackBarHost } from '@/shared/widgets/AppSnackBar';
 
@@ -65,4 +73,32 @@ export function renderWithProviders(ui: React.ReactElement, options: RenderWithP
     );
   }
   return render(ui, { wrapper: Wrapper });
+}
+
+const Stack = createNativeStackNavigator<AppStackParamList>();
+
+/**
+ * Pages in a real stack navigator, starting with `first`; `page` draws each
+ * page from its name and argument. `push` opens another page on top, `depth`
+ * counts the pages in the stack.
+ */
+export async function renderPageStack(
+  first: PageParams,
+  page: (params: PageParams) => React.ReactElement,
+  options: Omit<RenderWithProvidersOptions, 'navigator'> = {},
+) {
+  const ref = createNavigationContainerRef<AppStackParamList>();
+  const utils = await renderWithProviders(
+    <NavigationContainer ref={ref}>
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Screen name={PAGE_SCREEN} initialParams={first}>
+          {({ route }) => page(route.params)}
+        </Stack.Screen>
+      </Stack.Navigator>
+    </NavigationContainer>,
+    options,
+  );
+  const push = (params: PageParams) => ref.dispatch(StackActions.push(PAGE_SCREEN, params));
+  const depth = () => ref.getRootState()?.routes.length ?? 0;
+  return { ...utils, ref, push, depth };
 }

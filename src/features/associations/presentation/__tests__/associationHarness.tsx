@@ -1,11 +1,9 @@
-import { NavigationContainer, createNavigationContainerRef, StackActions } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
 import { BlocRegistry } from '../../../../core/bloc/BlocProvider';
 import { ServiceLocator } from '../../../../core/di/ServiceLocator';
-import { PAGE_SCREEN, type AppNavigator, type AppStackParamList, type PageParams } from '../../../../core/router/AppNavigator';
-import { renderWithProviders } from '../../../../core/testing/TestProviders';
+import { type AppNavigator, type PageParams } from '../../../../core/router/AppNavigator';
+import { renderPageStack, renderWithProviders } from '../../../../core/testing/TestProviders';
 import { AssociationRemoteDataSourceImpl } from '../../data/datasources/AssociationRemoteDataSourceImpl';
 import { AssociationRepositoryImpl } from '../../data/repositories/AssociationRepositoryImpl';
 import { FakeApiClient } from '@/core/network/__tests__/FakeApiClient';
@@ -34,8 +32,6 @@ export function renderScreen(world: AssociationWorld, ui: React.ReactElement, na
   return renderWithProviders(ui, { registry: world.registry, navigator });
 }
 
-const Stack = createNativeStackNavigator<AppStackParamList>();
-
 function page({ name, args }: PageParams): React.ReactElement {
   if (name === '/associations') return <AssociationListScreen />;
   if (name === '/associations/detail') return <AssociationDetailScreen associationId={String(args)} />;
@@ -43,21 +39,8 @@ function page({ name, args }: PageParams): React.ReactElement {
 }
 
 /** The association pages in a real stack navigator, starting with `first`. */
-export async function renderStack(world: AssociationWorld, first: PageParams) {
-  const ref = createNavigationContainerRef<AppStackParamList>();
-  const utils = await renderWithProviders(
-    <NavigationContainer ref={ref}>
-      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Stack.Screen name={PAGE_SCREEN} initialParams={first}>
-          {({ route }) => page(route.params)}
-        </Stack.Screen>
-      </Stack.Navigator>
-    </NavigationContainer>,
-    { registry: world.registry },
-  );
-  const push = (params: PageParams) => ref.dispatch(StackActions.push(PAGE_SCREEN, params));
-  const depth = () => ref.getRootState()?.routes.length ?? 0;
-  return { ...utils, ref, push, depth };
+export function renderStack(world: AssociationWorld, first: PageParams) {
+  return renderPageStack(first, page, { registry: world.registry });
 }
 
 export { deferred } from '../../../../core/testing/deferred';
