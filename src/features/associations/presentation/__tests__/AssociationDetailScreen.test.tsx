@@ -154,20 +154,21 @@ describe('dialogs close only when their command succeeds', () => {
     await fireEvent.press(screen.getByTestId('send_invitation_dialog_confirm'));
     expect(calls(world, 'POST', '/associations/a-1/invitations/')).toHaveLength(0);
 
-    await fireEvent.changeText(screen.getByTestId('send_invitation_phone'), ' ۰۹۱۲۳۴۵۶۷۸۹ ');
+    await fireEvent.changeText(screen.getByTestId('send_invitation_phone'), ' ۰۹۱۲ ٣۴۵ ۶۷۸۹ ');
     await fireEvent.press(screen.getByTestId('send_invitation_dialog_confirm'));
     const error = await screen.findByTestId('send_invitation_dialog_error');
     expect(error).toHaveTextContent('شماره وارد شده معتبر نیست.');
     expect(error).toHaveStyle({ color: AppColors.danger });
-    expect(screen.getByTestId('send_invitation_phone').props.value).toBe(' ۰۹۱۲۳۴۵۶۷۸۹ ');
+    expect(screen.getByTestId('send_invitation_phone').props.value).toBe(' ۰۹۱۲ ٣۴۵ ۶۷۸۹ ');
     // The page stays on its content.
     expect(screen.getByTestId('assoc_tabs_a-1_7')).toBeTruthy();
 
     await fireEvent.press(screen.getByTestId('send_invitation_dialog_confirm'));
     await waitFor(() => expect(screen.queryByTestId('send_invitation_dialog')).toBeNull());
     expect(calls(world, 'POST', '/associations/a-1/invitations/').map((c) => c.data)).toEqual([
-      { target_phone: '۰۹۱۲۳۴۵۶۷۸۹', message: '' },
-      { target_phone: '۰۹۱۲۳۴۵۶۷۸۹', message: '' },
+      // Persian and Arabic-Indic digits are sent as ASCII, without spaces.
+      { target_phone: '09123456789', message: '' },
+      { target_phone: '09123456789', message: '' },
     ]);
     expect(screen.getByText(AssociationMessages.invitationSent)).toBeTruthy();
     expect(snackBar()).toHaveStyle({ backgroundColor: AppColors.emerald });

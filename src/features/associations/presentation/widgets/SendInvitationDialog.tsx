@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
 
+import { normalizePhoneNumber } from '@/shared/utils/phoneNumber';
 import { AppFormDialog, AppFormField, AppFormText, type SubmitOutcome } from '@/shared/widgets/AppFormDialog';
 
 import { AssociationTexts } from '../associationTexts';
@@ -8,7 +9,7 @@ export type InvitationAnswer = { readonly message: string; readonly phone: strin
 
 export type SendInvitationDialogProps = {
   manager: boolean;
-  /** Called with the trimmed phone (digits as typed) and message. */
+  /** Called with the phone normalized (ASCII digits, no spaces) and the trimmed message. */
   onSubmit: (answer: InvitationAnswer) => Promise<SubmitOutcome>;
   onClose: () => void;
 };
@@ -20,8 +21,8 @@ export function SendInvitationDialog({ manager, onSubmit, onClose }: SendInvitat
     <AppFormDialog
       title={manager ? AssociationTexts.inviteTitleManager : AssociationTexts.inviteTitleMember}
       confirmLabel={AssociationTexts.inviteConfirm}
-      canConfirm={phone.trim() !== ''}
-      onConfirm={() => onSubmit({ message: message.trim(), phone: phone.trim() })}
+      canConfirm={normalizePhoneNumber(phone) !== ''}
+      onConfirm={() => onSubmit({ message: message.trim(), phone: normalizePhoneNumber(phone) })}
       onClose={onClose}
       testID="send_invitation_dialog"
     >
