@@ -158,6 +158,18 @@ describe('private chat search', () => {
     expect(screen.getByText('مدیر فروش')).toBeTruthy();
   });
 
+  test.each([
+    ['a mobile number in Persian digits with spaces', ' ۰۹۱۲ ۰۰۰ ۰۰۰۲ ', '09120000002'],
+    ['one in Arabic-Indic digits', '٠٩١٢٠٠٠٠٠٠٢', '09120000002'],
+    ['a name, spaces kept', ' مریم احمدی ', 'مریم احمدی'],
+  ])('%s is searched as %p', async (_case, typed, asked) => {
+    const searchUsers = jest.fn(async () => [user('u-2', 'مریم احمدی')]);
+    await openSearch(searchUsers);
+    await typeQuery(typed);
+    await act(() => jest.advanceTimersByTimeAsync(300));
+    expect(searchUsers.mock.calls).toEqual([[asked]]);
+  });
+
   test('drops a reply to an older query', async () => {
     const replies = new Map([
       ['عل', deferred<MessagingUserResultModel[]>()],

@@ -6,6 +6,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { AppColors } from '../../../../core/theme/AppColors';
 import { AppTypography } from '../../../../core/theme/AppTypography';
+import { iconButtonSlop } from '../../../../shared/widgets/touchTarget';
 import { MessagingTexts } from '../messagingTexts';
 
 export type ChatComposerProps = {
@@ -41,6 +42,7 @@ export function ChatComposer({
           onPress={onAttach}
           accessibilityLabel={MessagingTexts.attachTooltip}
           testID="chat_attach_button"
+          hitSlop={iconButtonSlop(24)}
           style={styles.attach}
         />
         <TextInput
@@ -88,6 +90,7 @@ function AttachmentStrip({ attachment, onRemove }: { attachment: string; onRemov
         onPress={onRemove}
         accessibilityLabel={MessagingTexts.removeAttachment}
         testID="chat_remove_attachment"
+        hitSlop={iconButtonSlop(18)}
         style={styles.stripClose}
       />
     </View>

@@ -4,6 +4,7 @@ import { Chip } from 'react-native-paper';
 
 import { AppColors } from '../../../../core/theme/AppColors';
 import { appFont } from '../../../../core/theme/AppTypography';
+import { CHIP_SLOP } from '../../../../shared/widgets/touchTarget';
 import { ConversationFilters } from './ConversationFilter';
 
 export type ConversationFilterBarProps = {
@@ -26,6 +27,7 @@ export function ConversationFilterBar({ selected, onChange }: ConversationFilter
               selected={isSelected}
               showSelectedCheck={false}
               onPress={() => onChange(filter.value)}
+              hitSlop={CHIP_SLOP}
               accessibilityRole="radio"
               accessibilityState={{ selected: isSelected, checked: isSelected }}
               style={[styles.chip, isSelected ? styles.chipSelected : styles.chipIdle]}

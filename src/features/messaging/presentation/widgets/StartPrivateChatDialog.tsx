@@ -5,6 +5,7 @@ import { ActivityIndicator, Button, Divider, Text, TextInput } from 'react-nativ
 import { ServiceLocator } from '../../../../core/di/ServiceLocator';
 import { AppColors, withOpacity } from '../../../../core/theme/AppColors';
 import { AppTypography } from '../../../../core/theme/AppTypography';
+import { searchTextOrPhone } from '../../../../shared/utils/phoneNumber';
 import { AppAvatar } from '../../../../shared/widgets/AppAvatar';
 import { AppDialog } from '../../../../shared/widgets/AppDialog';
 import type { MessagingUserResultModel } from '../../data/models/MessagingUserResultModel';
@@ -84,7 +85,8 @@ function SearchContent({ onSelect }: { onSelect: (user: MessagingUserResultModel
     setFieldText(text);
     if (timer.current !== undefined) clearTimeout(timer.current);
     timer.current = undefined;
-    const trimmed = text.trim();
+    // A mobile number typed in Persian or Arabic-Indic digits, or with spaces, is searched in ASCII digits.
+    const trimmed = searchTextOrPhone(text);
     currentQuery.current = trimmed;
     setQuery(trimmed);
     setFailed(false);
