@@ -14,6 +14,7 @@ import { AppSearchField } from '@/shared/widgets/AppSearchField';
 import { AppSectionHeader } from '@/shared/widgets/AppSectionHeader';
 import { AppSkeletonList } from '@/shared/widgets/AppSkeletonList';
 import { AppTopBar } from '@/shared/widgets/AppTopBar';
+import { CHIP_SLOP } from '@/shared/widgets/touchTarget';
 import type { CategoryEntity } from '../../domain/entities/CategoryEntity';
 import type { ProductEntity } from '../../domain/entities/ProductEntity';
 import { MarketplaceTexts } from '../../marketplaceTexts';
@@ -203,6 +204,7 @@ function CategoryChip(props: { label: string; selected: boolean; onPress: () => 
       selected={props.selected}
       showSelectedCheck={false}
       onPress={props.onPress}
+      hitSlop={CHIP_SLOP}
       accessibilityState={{ selected: props.selected }}
       style={[styles.chip, props.selected ? styles.chipSelected : null]}
       textStyle={[styles.chipText, props.selected ? styles.chipTextSelected : null]}

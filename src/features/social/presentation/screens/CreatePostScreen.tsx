@@ -15,6 +15,7 @@ import { type AppSegment, AppSegmentedControl } from '@/shared/widgets/AppSegmen
 import { useSnackBar } from '@/shared/widgets/AppSnackBar';
 import { AppText } from '@/shared/widgets/AppText';
 import { AppTopBar } from '@/shared/widgets/AppTopBar';
+import { iconButtonSlop } from '@/shared/widgets/touchTarget';
 
 import { PostVisibility } from '../../domain/entities/PostEntity';
 import { SocialBloc } from '../bloc/SocialBloc';
@@ -139,6 +140,7 @@ export function CreatePostScreen({ associationId }: CreatePostScreenProps): Reac
                 <IconButton
                   icon="close"
                   size={18}
+                  hitSlop={iconButtonSlop(18)}
                   accessibilityLabel={SocialTexts.removeLink}
                   onPress={() => setLink(undefined)}
                   testID="create_post_link_remove"

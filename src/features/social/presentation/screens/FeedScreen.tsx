@@ -12,6 +12,7 @@ import { AppErrorView } from '@/shared/widgets/AppErrorView';
 import { type AppSegment, AppSegmentedControl } from '@/shared/widgets/AppSegmentedControl';
 import { AppSkeletonList } from '@/shared/widgets/AppSkeletonList';
 import { AppTopBar } from '@/shared/widgets/AppTopBar';
+import { CHIP_SLOP } from '@/shared/widgets/touchTarget';
 import type { AssociationEntity } from '@/features/associations/domain/entities/AssociationEntity';
 
 import type { PostEntity } from '../../domain/entities/PostEntity';
@@ -240,6 +241,7 @@ export function FeedScreen({ associationId }: FeedScreenProps): React.JSX.Elemen
                   selected={a.id === selected}
                   showSelectedCheck={false}
                   onPress={() => selectAssociation(a.id)}
+                  hitSlop={CHIP_SLOP}
                   style={a.id === selected ? styles.chipSelected : styles.chip}
                   testID={`feed_association_chip_${a.id}`}
                 >
