@@ -169,12 +169,12 @@ test('the whole flow: checks, password, a looked-up company, two associations wi
 
   expect(screen.getByTestId('onboarding_association_title')).toHaveTextContent(T.associationCardTitle(1, 2));
   expect(screen.getByTestId('onboarding_submit')).toHaveTextContent(T.nextAssociation, { exact: false });
-  await type('onboarding_association_phone', ' 021-1234 ');
+  await type('onboarding_association_phone', ' ۰۲۱-١٢ ۳۴ ');
   await type('onboarding_association_description', 'شرح');
   source.failures.completeAssociationSetup = [new ValidationException('نامعتبر')];
   await press('onboarding_submit');
   expect(screen.getByTestId('onboarding_error_text')).toHaveTextContent(T.associationFailedPrefix + 'نامعتبر');
-  expect(screen.getByTestId('onboarding_association_phone').props.value).toBe(' 021-1234 ');
+  expect(screen.getByTestId('onboarding_association_phone').props.value).toBe(' ۰۲۱-١٢ ۳۴ ');
   await press('onboarding_submit');
   expect(snack()).toHaveTextContent(T.associationSaved);
   expect(snack()).toHaveStyle({ backgroundColor: AppColors.brandGreen });
@@ -183,6 +183,7 @@ test('the whole flow: checks, password, a looked-up company, two associations wi
   await press('onboarding_submit');
   const sent = source.calls.filter((c) => c[0] === 'completeAssociationSetup');
   expect(sent.map((c) => c[1])).toEqual(['as-1', 'as-1', 'as-2']);
+  // The phone goes in ASCII digits without spaces.
   expect(sent[1][2]).toEqual({ description: 'شرح', contact_phone: '021-1234' });
   expect(recorder.calls).toEqual([{ method: 'replaceNamed', name: '/main' }]);
 });

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 
 import type { AppNavigator } from '../../../../core/router/AppNavigator';
 import { AppColors } from '../../../../core/theme/AppColors';
+import { normalizePhoneNumber } from '../../../../shared/utils/phoneNumber';
 import type { SnackBarController } from '../../../../shared/widgets/AppSnackBar';
 import {
   chooseStep,
@@ -227,7 +228,7 @@ export function useOnboarding(source: OnboardingDataSource, navigator: AppNaviga
     try {
       await source.completeAssociationSetup(association.id, {
         description: now.description.trim(),
-        contact_phone: now.contactPhone.trim(),
+        contact_phone: normalizePhoneNumber(now.contactPhone),
       });
       if (!shown.current) return;
       latest.current.submitting = false;
