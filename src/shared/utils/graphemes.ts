@@ -2,7 +2,7 @@ export type GraphemeSplitter = (text: string) => string[];
 
 let splitter: GraphemeSplitter | undefined;
 
-/** A splitter on Intl.Segmenter where the engine has it, else on the grapheme library. */
+/** A splitter on Intl.Segmenter where the engine has it, else on the UAX #29 segmenter library. */
 export function createGraphemeSplitter(): GraphemeSplitter {
   if (typeof Intl !== 'undefined' && typeof Intl.Segmenter === 'function') {
     const segmenter = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
@@ -11,9 +11,8 @@ export function createGraphemeSplitter(): GraphemeSplitter {
   // Hermes has no Intl.Segmenter; the library implements the same Unicode rules.
   // Required here, so an engine with Intl.Segmenter never loads it.
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { default: Graphemer } = require('graphemer') as typeof import('graphemer');
-  const graphemer = new Graphemer();
-  return (text) => graphemer.splitGraphemes(text);
+  const { collectGraphemes } = require('unicode-segmenter/grapheme') as typeof import('unicode-segmenter/grapheme');
+  return collectGraphemes;
 }
 
 /** The user-perceived characters (extended grapheme clusters) of `text`. */

@@ -14,10 +14,9 @@ export function createGraphemeSplitter(): GraphemeSplitter {
     const segmenter = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
     return (text) => Array.from(segmenter.segment(text), (s) => s.segment);
   }
-  loading ??= import('graphemer').then(
-    ({ default: Graphemer }) => {
-      const graphemer = new Graphemer();
-      splitter = (text) => graphemer.splitGraphemes(text);
+  loading ??= import('unicode-segmenter/grapheme').then(
+    ({ collectGraphemes }) => {
+      splitter = collectGraphemes;
     },
     () => undefined,
   );
