@@ -1,5 +1,7 @@
 import type { Theme as NavigationTheme } from '@react-navigation/native';
-import { MD3LightTheme, configureFonts, type MD3Theme, type MD3TypescaleKey } from 'react-native-paper';
+// Paper's DefaultTheme is its MD3 light theme; unlike MD3LightTheme it has its own module,
+// so release builds (react-native-paper/babel) do not pull in the library's index.
+import { DefaultTheme, configureFonts, type MD3Theme, type MD3TypescaleKey } from 'react-native-paper';
 
 import { AppColors, withOpacity } from './AppColors';
 import { AppRadius } from './AppRadius';
@@ -27,12 +29,12 @@ const white = AppColors.white;
 
 function buildLightTheme(): MD3Theme {
   return {
-    ...MD3LightTheme,
+    ...DefaultTheme,
     dark: false,
     roundness: 4,
     fonts: paperFonts(),
     colors: {
-      ...MD3LightTheme.colors,
+      ...DefaultTheme.colors,
       primary: AppColors.primary,
       onPrimary: white,
       primaryContainer: AppColors.greenContainer,
