@@ -32,13 +32,15 @@ async function capture(page: Page, name: string): Promise<void> {
   assert.equal(await page.getByText(UiKitTexts.errorTitle, { exact: true }).filter({ visible: true }).count(), 0, `${name} shows a failure`);
 }
 
-/** The five tabs with what proves each shows its own content. */
+const startsWith = (...prefixes: string[]) => prefixes.map((prefix) => `[data-testid^="${prefix}"]`).join(', ');
+
+/** The five tabs with what proves each shows its own content (other tests may answer requests or add posts). */
 const TABS: readonly (readonly [string, string, string])[] = [
-  ['feed', 'feed_screen', 'post_card_'],
-  ['network', 'network_screen', 'suggestion_card_'],
-  ['conversations', 'conversation_list_screen', 'conversation_card_'],
-  ['marketplace', 'marketplace_home_screen', 'product_card_'],
-  ['profile', 'profile_screen', 'profile_hub_'],
+  ['feed', 'feed_screen', startsWith('post_card_')],
+  ['network', 'network_screen', startsWith('request_card_', 'suggestion_card_')],
+  ['conversations', 'conversation_list_screen', startsWith('conversation_card_')],
+  ['marketplace', 'marketplace_home_screen', startsWith('product_card_')],
+  ['profile', 'profile_screen', startsWith('profile_hub_')],
 ];
 
 /** The hub's shortcuts: a tab it switches to (true) or a page it pushes, and the screen it shows. */
@@ -66,6 +68,7 @@ const NOTIFICATIONS: readonly (readonly [string, string, string])[] = [
 
 /** Posts of the feed whose activity box opens a page: a survey's response form, a meeting's association. */
 const ACTIVITIES: readonly (readonly [string, string, string])[] = [
+  ['survey', 'post-3', 'survey_response_screen'],
   ['meeting', 'post-4', 'association_detail_a-1'],
 ];
 
@@ -100,7 +103,7 @@ describe('walk through the app', () => {
         await page.locator(byTestId(`main_tab_${key}`)).click();
         const screen = shown(page, screenId);
         await screen.waitFor();
-        await screen.locator(`[data-testid^="${content}"]`).first().waitFor();
+        await screen.locator(content).first().waitFor();
         await capture(page, `tab-${key}`);
       }
       await shown(page, 'profile_associations_header').scrollIntoViewIfNeeded();

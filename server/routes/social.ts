@@ -199,16 +199,17 @@ function seedState(ctx: DemoContext): SocialState {
         { id: 'm-3', attachment_type: 'FILE', file_url: demoMediaUrl('charter.html'), file_name: 'شرح-وظایف.pdf', file_size: 245760 },
       ],
     }),
-    post('post-3', 'u-1', 'a-1', 'نظرسنجی درباره زمان برگزاری دوره آموزشی امنیت اطلاعات منتشر شد. لطفاً تا پایان هفته شرکت کنید.', 20, {
+    // The survey is the surveys seed's own, so its box opens its form.
+    post('post-3', 'u-1', 'a-1', 'نظرسنجی جامع رضایت اعضا منتشر شد. لطفاً تا پایان مهلت در آن شرکت کنید.', 20, {
       visibility: 'PUBLIC',
       activity: {
         type: 'SURVEY',
-        id: 'sv-1',
-        title: 'زمان مناسب دوره آموزشی امنیت اطلاعات',
+        id: 's-1',
+        title: 'نظرسنجی جامع رضایت اعضا ۱۴۰۳',
         status: 'PUBLISHED',
-        description: 'یکی از سه بازه پیشنهادی را انتخاب کنید؛ نتیجه در جلسه هیئت‌مدیره بررسی می‌شود.',
+        description: 'نظر شما درباره خدمات انجمن در سال گذشته، مبنای برنامه سال آینده خواهد بود.',
         starts_at: hoursAgo(20),
-        ends_at: daysAhead(5),
+        ends_at: daysAhead(12),
         location: null,
       },
       likes: ['u-2'],
