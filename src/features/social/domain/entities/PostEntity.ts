@@ -1,4 +1,4 @@
-import { Equatable } from '@/core/bloc/equality';
+import { ValueObject } from '@/core/bloc/equality';
 
 import type { PostActivityEntity } from './PostActivityEntity';
 import type { PostMediaEntity } from './PostMediaEntity';
@@ -38,61 +38,16 @@ export interface PostFields {
 export type PostChanges = Partial<Pick<PostFields, 'isLiked' | 'isShared' | 'likesCount' | 'sharesCount'>>;
 
 /** One post of a feed or a profile. */
-export class PostEntity extends Equatable implements PostFields {
-  readonly id: string;
-  readonly authorId: string;
-  readonly authorName: string;
-  readonly authorAvatarUrl?: string;
-  readonly associationId?: string;
-  readonly associationName?: string;
-  readonly content: string;
-  readonly visibility: string;
-  readonly likesCount: number;
-  readonly commentsCount: number;
-  readonly sharesCount: number;
-  readonly isLiked: boolean;
-  readonly isShared: boolean;
-  readonly profileItemId?: string;
-  readonly createdAt: Date;
-  readonly media: readonly PostMediaEntity[];
-  readonly activity?: PostActivityEntity;
-  readonly repost?: PostRepostEntity;
-
-  constructor(f: PostFields) {
-    super();
-    this.id = f.id;
-    this.authorId = f.authorId;
-    this.authorName = f.authorName;
-    this.authorAvatarUrl = f.authorAvatarUrl;
-    this.associationId = f.associationId;
-    this.associationName = f.associationName;
-    this.content = f.content;
-    this.visibility = f.visibility;
-    this.likesCount = f.likesCount;
-    this.commentsCount = f.commentsCount;
-    this.sharesCount = f.sharesCount;
-    this.isLiked = f.isLiked;
-    this.isShared = f.isShared;
-    this.profileItemId = f.profileItemId;
-    this.createdAt = f.createdAt;
-    this.media = f.media;
-    this.activity = f.activity;
-    this.repost = f.repost;
-  }
-
+export class PostEntity extends ValueObject<PostFields>() {
   /** A plain entity (never a model) with the given fields replaced. */
   copyWith(changes: PostChanges): PostEntity {
     return new PostEntity({
-      ...this.fields(),
+      ...this,
       isLiked: changes.isLiked ?? this.isLiked,
       isShared: changes.isShared ?? this.isShared,
       likesCount: changes.likesCount ?? this.likesCount,
       sharesCount: changes.sharesCount ?? this.sharesCount,
     });
-  }
-
-  private fields(): PostFields {
-    return this;
   }
 
   /** Share target of the post: its association's feed when it has one. */

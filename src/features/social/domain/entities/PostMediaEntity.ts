@@ -1,4 +1,4 @@
-import { Equatable } from '@/core/bloc/equality';
+import { ValueObject } from '@/core/bloc/equality';
 
 export interface PostMediaFields {
   readonly id: string;
@@ -16,29 +16,4 @@ export interface PostMediaFields {
 }
 
 /** One attachment of a post. */
-export class PostMediaEntity extends Equatable implements PostMediaFields {
-  readonly id: string;
-  readonly type: string;
-  readonly fileUrl: string;
-  readonly thumbnailUrl?: string;
-  readonly fileName?: string;
-  readonly fileSize?: number;
-  readonly linkUrl?: string;
-  readonly linkTitle?: string;
-  readonly linkDescription?: string;
-  readonly linkDomain?: string;
-
-  constructor(f: PostMediaFields) {
-    super();
-    this.id = f.id;
-    this.type = f.type;
-    this.fileUrl = f.fileUrl;
-    this.thumbnailUrl = f.thumbnailUrl;
-    this.fileName = f.fileName;
-    this.fileSize = f.fileSize;
-    this.linkUrl = f.linkUrl;
-    this.linkTitle = f.linkTitle;
-    this.linkDescription = f.linkDescription;
-    this.linkDomain = f.linkDomain;
-  }
-}
+export class PostMediaEntity extends ValueObject<PostMediaFields>() {}

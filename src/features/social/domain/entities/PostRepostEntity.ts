@@ -1,4 +1,4 @@
-import { Equatable } from '@/core/bloc/equality';
+import { ValueObject } from '@/core/bloc/equality';
 
 export interface PostRepostFields {
   readonly userId: string;
@@ -10,19 +10,4 @@ export interface PostRepostFields {
 }
 
 /** Who shared a post onto a profile, and when. */
-export class PostRepostEntity extends Equatable implements PostRepostFields {
-  readonly userId: string;
-  readonly userName: string;
-  readonly userAvatarUrl?: string;
-  readonly sharedAt: Date;
-  readonly targetContext: string;
-
-  constructor(f: PostRepostFields) {
-    super();
-    this.userId = f.userId;
-    this.userName = f.userName;
-    this.userAvatarUrl = f.userAvatarUrl;
-    this.sharedAt = f.sharedAt;
-    this.targetContext = f.targetContext;
-  }
-}
+export class PostRepostEntity extends ValueObject<PostRepostFields>() {}

@@ -1,4 +1,4 @@
-import { Equatable } from '@/core/bloc/equality';
+import { ValueObject } from '@/core/bloc/equality';
 
 import type { QuestionType } from './QuestionType';
 import type { SurveyQuestionOptionEntity } from './SurveyQuestionOptionEntity';
@@ -13,21 +13,4 @@ export interface SurveyQuestionFields {
 }
 
 /** One question of a survey. */
-export class SurveyQuestionEntity extends Equatable implements SurveyQuestionFields {
-  readonly id: string;
-  readonly text: string;
-  readonly type: QuestionType;
-  readonly required: boolean;
-  readonly order: number;
-  readonly options: readonly SurveyQuestionOptionEntity[];
-
-  constructor(f: SurveyQuestionFields) {
-    super();
-    this.id = f.id;
-    this.text = f.text;
-    this.type = f.type;
-    this.required = f.required;
-    this.order = f.order;
-    this.options = f.options;
-  }
-}
+export class SurveyQuestionEntity extends ValueObject<SurveyQuestionFields>() {}
