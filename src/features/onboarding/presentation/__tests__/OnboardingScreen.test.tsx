@@ -1,20 +1,15 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ServerException, ValidationException } from '../../../../core/error/AppException';
-import { AppNavigatorContext } from '../../../../core/router/AppNavigator';
 import { createRecordingNavigator } from '../../../../core/router/RecordingNavigator';
+import { renderWithProviders } from '../../../../core/testing/TestProviders';
 import { AppColors } from '../../../../core/theme/AppColors';
-import { AppTheme } from '../../../../core/theme/AppTheme';
-import { SnackBarHost } from '../../../../shared/widgets/AppSnackBar';
 import type { OnboardingDataSource, OnboardingProfile, OnboardingStatus } from '../onboardingFlow';
 import { OnboardingTexts as T } from '../onboardingTexts';
 import { OnboardingScreen } from '../screens/OnboardingScreen';
 import type { CompanyLookupAnswer } from '../widgets/companyRows';
 
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
 type Deferred<T> = { promise: Promise<T>; resolve: (v: T) => void; reject: (e: unknown) => void };
 function deferred<T>(): Deferred<T> {
@@ -81,17 +76,7 @@ class FakeSource implements OnboardingDataSource {
 
 async function open(source: FakeSource) {
   const recorder = createRecordingNavigator();
-  await render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <PaperProvider theme={AppTheme.lightTheme}>
-        <SnackBarHost>
-          <AppNavigatorContext.Provider value={recorder.navigator}>
-            <OnboardingScreen dataSource={source} />
-          </AppNavigatorContext.Provider>
-        </SnackBarHost>
-      </PaperProvider>
-    </SafeAreaProvider>,
-  );
+  await renderWithProviders(<OnboardingScreen dataSource={source} />, { navigator: recorder.navigator });
   await act(async () => undefined);
   return recorder;
 }
