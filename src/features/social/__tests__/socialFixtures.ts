@@ -43,14 +43,7 @@ export function aPost(id: string, fields: Partial<PostFields> = {}): PostEntity 
 
 export const failure = (message = 'خطای سرور') => new ServerFailure(message, 'UNKNOWN_ERROR');
 
-/** A reply the test releases when it wants. */
-export function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => {
-    resolve = r;
-  });
-  return { promise, resolve };
-}
+export { deferred } from '@/core/testing/deferred';
 
 type Answer<T> = T | Promise<T>;
 

@@ -3,24 +3,13 @@ import React from 'react';
 
 import { ServerException, ValidationException } from '../../../../core/error/AppException';
 import { createRecordingNavigator } from '../../../../core/router/RecordingNavigator';
+import { type Deferred, deferred } from '../../../../core/testing/deferred';
 import { renderWithProviders } from '../../../../core/testing/TestProviders';
 import { AppColors } from '../../../../core/theme/AppColors';
 import type { OnboardingDataSource, OnboardingProfile, OnboardingStatus } from '../onboardingFlow';
 import { OnboardingTexts as T } from '../onboardingTexts';
 import { OnboardingScreen } from '../screens/OnboardingScreen';
 import type { CompanyLookupAnswer } from '../widgets/companyRows';
-
-
-type Deferred<T> = { promise: Promise<T>; resolve: (v: T) => void; reject: (e: unknown) => void };
-function deferred<T>(): Deferred<T> {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((a, b) => {
-    resolve = a;
-    reject = b;
-  });
-  return { promise, resolve, reject };
-}
 
 const status = (over: Partial<OnboardingStatus> = {}): OnboardingStatus => ({
   onboardingRequired: true,
