@@ -73,6 +73,10 @@ const core = {
   get fieldCount(): number {
     return slots.size;
   },
+  /** The fields set so far, in the order they were set. */
+  get fieldNames(): readonly string[] {
+    return [...slots.keys()];
+  },
   /** Clears every field (tests only). */
   resetForTests(): void {
     slots.clear();

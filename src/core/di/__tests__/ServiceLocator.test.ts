@@ -50,3 +50,53 @@ test('initialize sets the configuration and the foundation and sign-in fields, s
 
   await expect(ServiceLocator.initialize(Environment.staging, { stores: stores() })).rejects.toThrow(/"prefs" is already set/);
 });
+
+test('initialize sets all 87 fields in their order, and every factory builds a new holder each call', async () => {
+  await ServiceLocator.initialize(Environment.development, { stores: stores() });
+  expect(ServiceLocator.fieldNames).toEqual([
+    ...['prefs', 'secureStorage', 'tokenManager', 'apiClient', 'realtimeClient'],
+    ...['authRemoteDataSource', 'authLocalDataSource', 'authRepository', 'loginUseCase', 'logoutUseCase', 'getCurrentUserUseCase'],
+    ...['profileRemoteDataSource', 'profileRepository', 'getProfileUseCase', 'updateProfileUseCase', 'changePasswordUseCase', 'uploadAvatarUseCase'],
+    ...['associationRemoteDataSource', 'associationRepository', 'getMyAssociationsUseCase', 'getAssociationDetailUseCase'],
+    ...['getAssociationMembersUseCase', 'leaveAssociationUseCase', 'createAssociationUseCase', 'updateAssociationUseCase', 'transferManagementUseCase'],
+    ...['companyRemoteDataSource', 'companyRepository', 'getMyCompaniesUseCase', 'getCompanyDetailUseCase', 'getCompanyMembersUseCase', 'leaveCompanyUseCase'],
+    ...['meetingRemoteDataSource', 'meetingRepository', 'getAssociationMeetingsUseCase', 'getMeetingDetailUseCase'],
+    ...['getMeetingAttendancesUseCase', 'submitMeetingRsvpUseCase', 'markMeetingAttendanceUseCase'],
+    ...['surveyRemoteDataSource', 'surveyRepository', 'getAssociationSurveysUseCase', 'getSurveyDetailUseCase', 'submitSurveyResponseUseCase', 'getSurveyResultsUseCase'],
+    ...['socialRemoteDataSource', 'socialRepository', 'getGlobalFeedUseCase', 'getAssociationFeedUseCase', 'createPostUseCase', 'likePostUseCase'],
+    ...['sharePostUseCase', 'getPostCommentsUseCase', 'addPostCommentUseCase', 'getPublicProfileUseCase', 'followUserUseCase', 'connectUserUseCase'],
+    ...['messagingRemoteDataSource', 'messagingRepository', 'getConversationsUseCase', 'getMessagesUseCase', 'sendMessageUseCase', 'startConversationUseCase'],
+    ...['notificationRemoteDataSource', 'notificationRepository', 'getNotificationsUseCase', 'getUnreadCountUseCase', 'markNotificationReadUseCase'],
+    ...['markAllNotificationsReadUseCase', 'registerDeviceTokenUseCase', 'firebaseNotificationService'],
+    ...['marketplaceRemoteDataSource', 'marketplaceRepository', 'getCategoriesUseCase', 'getBusinessesUseCase', 'getProductsUseCase', 'getProductDetailUseCase'],
+    ...['getCartUseCase', 'addToCartUseCase', 'checkoutCartUseCase', 'getOrdersUseCase', 'getOrderDetailUseCase'],
+    ...['paymentRemoteDataSource', 'paymentRepository', 'createPaymentIntentUseCase', 'startPaymentUseCase', 'verifyPaymentUseCase'],
+  ]);
+  expect(ServiceLocator.fieldCount).toBe(87);
+  expect(sharedRealtime()).toBe(true);
+  const factories = [
+    () => ServiceLocator.createAuthBloc(),
+    () => ServiceLocator.createProfileBloc(),
+    () => ServiceLocator.createAssociationBloc(),
+    () => ServiceLocator.createCompanyBloc(),
+    () => ServiceLocator.createMeetingBloc(),
+    () => ServiceLocator.createSurveyBloc(),
+    () => ServiceLocator.createSocialBloc(),
+    () => ServiceLocator.createMessagingBloc(),
+    () => ServiceLocator.createNotificationBloc(),
+    () => ServiceLocator.createMarketplaceBloc(),
+    () => ServiceLocator.createPaymentBloc(),
+  ];
+  for (const create of factories) {
+    const first = create();
+    const second = create();
+    expect(second).not.toBe(first);
+    first.close();
+    second.close();
+  }
+});
+
+function sharedRealtime(): boolean {
+  const realtime = ServiceLocator.realtimeClient;
+  return Object.values(ServiceLocator.messagingRepository).includes(realtime);
+}
