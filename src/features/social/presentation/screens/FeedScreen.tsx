@@ -21,7 +21,7 @@ import { SocialFeedFetchRequested, SocialPostLiked, SocialPostShared } from '../
 import { SocialFailureState, SocialFeedLoaded, SocialLoading, SocialPostActionFailure, type SocialState } from '../bloc/SocialState';
 import { errorText } from '../errorText';
 import { SocialTexts } from '../socialTexts';
-import { useMountedRef } from '../useMountedRef';
+import { useMountedRef } from '@/core/hooks/useMountedRef';
 import { PostCard, postCardKey } from '../widgets/PostCard';
 
 const GLOBAL = 0;

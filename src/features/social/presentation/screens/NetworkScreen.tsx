@@ -23,7 +23,7 @@ import type { ConnectionRequestEntity } from '../../domain/entities/ConnectionRe
 import type { SuggestedConnectionEntity } from '../../domain/entities/SuggestedConnectionEntity';
 import { errorText } from '../errorText';
 import { SocialTexts } from '../socialTexts';
-import { useMountedRef } from '../useMountedRef';
+import { useMountedRef } from '@/core/hooks/useMountedRef';
 
 type Section<T> = { readonly items: readonly T[]; readonly loading: boolean; readonly error?: string };
 

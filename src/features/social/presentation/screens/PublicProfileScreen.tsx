@@ -20,7 +20,7 @@ import type { PostEntity } from '../../domain/entities/PostEntity';
 import type { PublicProfileEntity } from '../../domain/entities/PublicProfileEntity';
 import { errorText } from '../errorText';
 import { SocialTexts } from '../socialTexts';
-import { useMountedRef } from '../useMountedRef';
+import { useMountedRef } from '@/core/hooks/useMountedRef';
 import { PostCard, postCardKey } from '../widgets/PostCard';
 import { AssociationTile, CompanyTile, ProfileSection, ProfileSectionHead, TaxonomySection, UnavailableInfo, profilePartStyles } from '../widgets/ProfileParts';
 import { ProfileHeader } from '../widgets/ProfileHeader';
