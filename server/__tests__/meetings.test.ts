@@ -1,28 +1,12 @@
-import { AppConfig } from '../../src/core/config/AppConfig';
-import { Environment } from '../../src/core/config/Environment';
 import { AppException } from '../../src/core/error/AppException';
-import { ApiClient } from '../../src/core/network/ApiClient';
-import { AppSecureStorage } from '../../src/core/storage/AppSecureStorage';
-import { InMemoryKeyValueStore } from '../../src/core/storage/InMemoryKeyValueStore';
-import { InMemorySecretStore } from '../../src/core/storage/InMemorySecretStore';
-import { TokenManager } from '../../src/core/storage/TokenManager';
 import { MeetingRemoteDataSourceImpl } from '../../src/features/meetings/data/datasources/MeetingRemoteDataSourceImpl';
 import { newMeetingTimes } from '../../src/features/associations/presentation/screens/newMeeting';
-import { type DemoServer, startDemoServer } from '../app';
+import { demoServerPerTest } from './support';
 
-let server: DemoServer;
-
-beforeAll(() => AppConfig.initialize(Environment.development));
-beforeEach(async () => {
-  server = await startDemoServer({ port: 0 });
-});
-afterEach(() => server.close());
+const demo = demoServerPerTest();
 
 async function meetingsAs(userId: string): Promise<MeetingRemoteDataSourceImpl> {
-  const tokens = new TokenManager(new AppSecureStorage(new InMemoryKeyValueStore(), new InMemorySecretStore()));
-  const pair = server.ctx.tokens.issue(userId);
-  await tokens.saveTokens(pair.access, pair.refresh);
-  return new MeetingRemoteDataSourceImpl(new ApiClient(tokens, { baseUrl: `${server.baseUrl}/api/v1` }));
+  return new MeetingRemoteDataSourceImpl(await demo.clientFor(userId));
 }
 
 /** The message of what `work` throws. */

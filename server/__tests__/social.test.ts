@@ -1,32 +1,12 @@
-import { AppConfig } from '../../src/core/config/AppConfig';
-import { Environment } from '../../src/core/config/Environment';
 import { AppException } from '../../src/core/error/AppException';
-import { ApiClient } from '../../src/core/network/ApiClient';
-import { AppSecureStorage } from '../../src/core/storage/AppSecureStorage';
-import { InMemoryKeyValueStore } from '../../src/core/storage/InMemoryKeyValueStore';
-import { InMemorySecretStore } from '../../src/core/storage/InMemorySecretStore';
-import { TokenManager } from '../../src/core/storage/TokenManager';
 import { MessagingRemoteDataSourceImpl } from '../../src/features/messaging/data/datasources/MessagingRemoteDataSourceImpl';
 import { SocialRemoteDataSourceImpl } from '../../src/features/social/data/datasources/SocialRemoteDataSourceImpl';
 import { SocialRepositoryImpl } from '../../src/features/social/data/repositories/SocialRepositoryImpl';
-import { type DemoServer, startDemoServer } from '../app';
+import { demoServerPerTest } from './support';
 
-let server: DemoServer;
+const demo = demoServerPerTest();
 
-beforeAll(() => AppConfig.initialize(Environment.development));
-beforeEach(async () => {
-  server = await startDemoServer({ port: 0 });
-});
-afterEach(() => server.close());
-
-async function clientFor(userId: string): Promise<ApiClient> {
-  const tokens = new TokenManager(new AppSecureStorage(new InMemoryKeyValueStore(), new InMemorySecretStore()));
-  const pair = server.ctx.tokens.issue(userId);
-  await tokens.saveTokens(pair.access, pair.refresh);
-  return new ApiClient(tokens, { baseUrl: `${server.baseUrl}/api/v1` });
-}
-
-const socialOf = async (userId: string) => new SocialRemoteDataSourceImpl(await clientFor(userId));
+const socialOf = async (userId: string) => new SocialRemoteDataSourceImpl(await demo.clientFor(userId));
 
 describe('feeds', () => {
   test('the global feed decodes whole and holds every kind of seeded post', async () => {
@@ -121,7 +101,7 @@ describe('network and profiles', () => {
   test("a profile's posts include the person's reposts; a chat starts with a seeded author", async () => {
     const posts = await (await socialOf('u-1')).getPublicProfilePosts('u-2');
     expect(posts.find((p) => p.repost !== undefined)?.id).toBe('post-7');
-    const conversation = await new MessagingRemoteDataSourceImpl(await clientFor('u-1')).startConversation('u-2');
+    const conversation = await new MessagingRemoteDataSourceImpl(await demo.clientFor('u-1')).startConversation('u-2');
     expect(conversation.id).not.toBe('');
   });
 });

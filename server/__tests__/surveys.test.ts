@@ -2,34 +2,19 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { AppConfig } from '../../src/core/config/AppConfig';
-import { Environment } from '../../src/core/config/Environment';
 import { AuthorizationFailure, ValidationFailure } from '../../src/core/error/Failure';
-import { ApiClient } from '../../src/core/network/ApiClient';
-import { AppSecureStorage } from '../../src/core/storage/AppSecureStorage';
-import { InMemoryKeyValueStore } from '../../src/core/storage/InMemoryKeyValueStore';
-import { InMemorySecretStore } from '../../src/core/storage/InMemorySecretStore';
-import { TokenManager } from '../../src/core/storage/TokenManager';
 import { SurveyRemoteDataSourceImpl } from '../../src/features/surveys/data/datasources/SurveyRemoteDataSourceImpl';
 import { SurveyRepositoryImpl } from '../../src/features/surveys/data/repositories/SurveyRepositoryImpl';
 import { QuestionType } from '../../src/features/surveys/domain/entities/QuestionType';
 import { SurveyTexts } from '../../src/features/surveys/presentation/surveyTexts';
 import { barsOf } from '../../src/features/surveys/presentation/widgets/resultBars';
 import { type DemoServer, startDemoServer } from '../app';
+import { demoServerPerTest, signedInClient } from './support';
 
-let server: DemoServer;
+const demo = demoServerPerTest();
 
-beforeAll(() => AppConfig.initialize(Environment.development));
-beforeEach(async () => {
-  server = await startDemoServer({ port: 0 });
-});
-afterEach(() => server.close());
-
-async function repositoryFor(userId: string, on: DemoServer = server): Promise<SurveyRepositoryImpl> {
-  const tokens = new TokenManager(new AppSecureStorage(new InMemoryKeyValueStore(), new InMemorySecretStore()));
-  const pair = on.ctx.tokens.issue(userId);
-  await tokens.saveTokens(pair.access, pair.refresh);
-  return new SurveyRepositoryImpl(new SurveyRemoteDataSourceImpl(new ApiClient(tokens, { baseUrl: `${on.baseUrl}/api/v1` })));
+async function repositoryFor(userId: string, on: DemoServer = demo.server): Promise<SurveyRepositoryImpl> {
+  return new SurveyRepositoryImpl(new SurveyRemoteDataSourceImpl(await signedInClient(on, userId)));
 }
 
 const bars = (value: unknown) => barsOf(value, SurveyTexts.yes, SurveyTexts.no);
