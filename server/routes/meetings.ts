@@ -1,6 +1,7 @@
 import type { DemoContext } from '../context';
 import { bodyText, created, fail, notFound, ok, type DemoRequest, type Router } from '../http';
 import { fullName, type DemoUser } from '../users';
+import { SEEDED_ASSOCIATION_MANAGERS } from '../seededManagers';
 
 interface AgendaItem {
   id: string;
@@ -72,16 +73,7 @@ interface Meeting {
 }
 
 /** Each seeded association's manager, who organises its meetings. */
-const ORGANISERS: Readonly<Record<string, string>> = {
-  'a-1': 'u-1',
-  'a-2': 'u-2',
-  'a-3': 'u-3',
-  'a-4': 'u-4',
-  'a-5': 'u-5',
-  'a-6': 'u-3',
-  'a-7': 'u-2',
-  'a-8': 'u-4',
-};
+const ORGANISERS = SEEDED_ASSOCIATION_MANAGERS;
 
 const ATTENDANCE_STATUSES = ['PRESENT', 'ABSENT', 'LATE', 'EXCUSED'];
 const ACTION_STATUSES = ['OPEN', 'IN_PROGRESS', 'COMPLETED', 'CANCELLED'];

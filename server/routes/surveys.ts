@@ -1,5 +1,6 @@
 import type { DemoContext } from '../context';
 import { bodyText, created, fail, notFound, ok, type Router } from '../http';
+import { SEEDED_ASSOCIATION_MANAGERS } from '../seededManagers';
 
 interface SurveyOption {
   id: string;
@@ -53,16 +54,7 @@ export const SurveyServerTexts = {
 const QUESTION_TYPES = ['SINGLE_CHOICE', 'MULTIPLE_CHOICE', 'SHORT_TEXT', 'LONG_TEXT', 'NUMBER', 'RATING', 'YES_NO', 'RANKING'];
 
 /** The managers of the seeded associations (as the associations module seeds them). */
-const MANAGERS: Readonly<Record<string, string>> = {
-  'a-1': 'u-1',
-  'a-2': 'u-2',
-  'a-3': 'u-3',
-  'a-4': 'u-4',
-  'a-5': 'u-5',
-  'a-6': 'u-3',
-  'a-7': 'u-2',
-  'a-8': 'u-4',
-};
+const MANAGERS = SEEDED_ASSOCIATION_MANAGERS;
 
 const ago = (days: number): string => new Date(Date.now() - days * 86_400_000).toISOString();
 const ahead = (days: number): string => new Date(Date.now() + days * 86_400_000).toISOString();
