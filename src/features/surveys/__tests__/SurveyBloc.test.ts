@@ -6,11 +6,6 @@ import { SurveyRemoteDataSourceImpl } from '../data/datasources/SurveyRemoteData
 import { SurveyModel } from '../data/models/SurveyModel';
 import { SurveyResultModel } from '../data/models/SurveyResultModel';
 import { SurveyRepositoryImpl } from '../data/repositories/SurveyRepositoryImpl';
-import { GetAssociationSurveysUseCase } from '../domain/usecases/GetAssociationSurveysUseCase';
-import { GetSurveyDetailUseCase } from '../domain/usecases/GetSurveyDetailUseCase';
-import { GetSurveyResultsUseCase } from '../domain/usecases/GetSurveyResultsUseCase';
-import { SubmitSurveyResponseUseCase } from '../domain/usecases/SubmitSurveyResponseUseCase';
-import { SurveyBloc } from '../presentation/bloc/SurveyBloc';
 import {
   SurveyCreated,
   SurveyDetailFetchRequested,
@@ -28,6 +23,7 @@ import {
   SurveySubmitSuccess,
 } from '../presentation/bloc/SurveyState';
 import { SurveyTexts } from '../presentation/surveyTexts';
+import { surveyBlocOver } from './surveyBlocOver';
 
 const S1 = { id: 's-1', title: 'رضایت اعضا', association: 'a-1' };
 const S2 = { id: 's-2', title: 'کارگاه پاییز', association: 'a-1' };
@@ -37,13 +33,7 @@ const failure = new ServerFailure('خطای سرور', 'server_error', 500);
 function setup(replies: Record<string, unknown> = {}) {
   const api = new FakeApiClient(replies);
   const repository = new SurveyRepositoryImpl(new SurveyRemoteDataSourceImpl(api));
-  const bloc = new SurveyBloc(
-    new GetAssociationSurveysUseCase(repository),
-    new GetSurveyDetailUseCase(repository),
-    new SubmitSurveyResponseUseCase(repository),
-    new GetSurveyResultsUseCase(repository),
-    repository,
-  );
+  const bloc = surveyBlocOver(repository);
   const states: SurveyState[] = [];
   bloc.subscribe((s) => states.push(s));
   return { api, bloc, states };

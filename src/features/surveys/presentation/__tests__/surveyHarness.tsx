@@ -8,24 +8,15 @@ import { renderPageStack, renderWithProviders } from '@/core/testing/TestProvide
 
 import { SurveyRemoteDataSourceImpl } from '../../data/datasources/SurveyRemoteDataSourceImpl';
 import { SurveyRepositoryImpl } from '../../data/repositories/SurveyRepositoryImpl';
-import { GetAssociationSurveysUseCase } from '../../domain/usecases/GetAssociationSurveysUseCase';
-import { GetSurveyDetailUseCase } from '../../domain/usecases/GetSurveyDetailUseCase';
-import { GetSurveyResultsUseCase } from '../../domain/usecases/GetSurveyResultsUseCase';
-import { SubmitSurveyResponseUseCase } from '../../domain/usecases/SubmitSurveyResponseUseCase';
 import { SurveyBloc } from '../bloc/SurveyBloc';
 import { surveyRoutes } from '../routes';
+import { surveyBlocOver } from '../../__tests__/surveyBlocOver';
 
 /** A real holder over the real repository and data source, talking to a fake API client. */
 export function createSurveyWorld(replies: Record<string, Reply> = {}) {
   const api = new FakeApiClient(replies);
   const repository = new SurveyRepositoryImpl(new SurveyRemoteDataSourceImpl(api));
-  const bloc = new SurveyBloc(
-    new GetAssociationSurveysUseCase(repository),
-    new GetSurveyDetailUseCase(repository),
-    new SubmitSurveyResponseUseCase(repository),
-    new GetSurveyResultsUseCase(repository),
-    repository,
-  );
+  const bloc = surveyBlocOver(repository);
   const registry = new BlocRegistry([{ type: SurveyBloc, create: () => bloc }]);
   const recorder = createRecordingNavigator({ canPop: true });
   return { api, bloc, registry, navigator: recorder.navigator, calls: recorder.calls };
