@@ -21,6 +21,7 @@ import { CompanySectionHeader, OnboardingCompanyCard } from '../widgets/Onboardi
 import {
   OnboardingAssociationCard,
   OnboardingErrorBanner,
+  OnboardingPasswordCard,
   OnboardingStepIndicator,
   OnboardingStepIntro,
 } from '../widgets/OnboardingParts';
@@ -71,39 +72,14 @@ export function OnboardingScreen({ dataSource }: OnboardingScreenProps): React.J
           {o.step === 1 ? (
             <>
               {o.passwordSetup ? (
-                <View style={styles.card} testID="onboarding_password_card">
-                  <Text style={styles.cardTitle}>{T.passwordCardTitle}</Text>
-                  <Text style={styles.cardText}>{T.passwordCardText}</Text>
-                  <AppTextField
-                    label={T.newPassword}
-                    value={o.inputs.newPassword}
-                    onChangeText={(t) => o.setInput('newPassword', t)}
-                    secureTextEntry={o.passwordsHidden}
-                    autoCapitalize="none"
-                    autoCorrect={false}
-                    contentStyle={styles.ltr}
-                    helperText={T.newPasswordNote}
-                    right={
-                      <TextInput.Icon
-                        icon={o.passwordsHidden ? 'eye-outline' : 'eye-off-outline'}
-                        onPress={o.togglePasswords}
-                        accessibilityLabel={o.passwordsHidden ? T.showPasswords : T.hidePasswords}
-                        testID="onboarding_toggle_passwords"
-                      />
-                    }
-                    testID="onboarding_new_password"
-                  />
-                  <AppTextField
-                    label={T.repeatPassword}
-                    value={o.inputs.repeatPassword}
-                    onChangeText={(t) => o.setInput('repeatPassword', t)}
-                    secureTextEntry={o.passwordsHidden}
-                    autoCapitalize="none"
-                    autoCorrect={false}
-                    contentStyle={styles.ltr}
-                    testID="onboarding_repeat_password"
-                  />
-                </View>
+                <OnboardingPasswordCard
+                  newPassword={o.inputs.newPassword}
+                  repeatPassword={o.inputs.repeatPassword}
+                  hidden={o.passwordsHidden}
+                  onNewPassword={(t) => o.setInput('newPassword', t)}
+                  onRepeatPassword={(t) => o.setInput('repeatPassword', t)}
+                  onToggle={o.togglePasswords}
+                />
               ) : null}
               <View style={styles.card} testID="onboarding_personal_card">
                 <View style={styles.row}>
@@ -222,9 +198,7 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.white,
   },
   cardTitle: { ...AppTypography.style('titleSmall'), flex: 1 },
-  cardText: AppTypography.style('bodySmall'),
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  ltr: { writingDirection: 'ltr', textAlign: 'left' },
   bottomBar: {
     paddingHorizontal: 16,
     paddingTop: 12,

@@ -1,6 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { TextInput } from 'react-native-paper';
 
 import { AppColors } from '../../../../core/theme/AppColors';
 import { AppRadius } from '../../../../core/theme/AppRadius';
@@ -70,6 +71,65 @@ export function OnboardingErrorBanner({ text }: { text: string }) {
       <Text style={styles.bannerText} testID="onboarding_error_text">
         {text}
       </Text>
+    </View>
+  );
+}
+
+type PasswordInputProps = {
+  label: string;
+  value: string;
+  hidden: boolean;
+  onChangeText: (text: string) => void;
+  helperText?: string;
+  right?: React.ReactNode;
+  testID: string;
+};
+
+/** A password input written left to right; never trimmed or corrected. */
+function PasswordInput({ hidden, ...props }: PasswordInputProps) {
+  return (
+    <AppTextField {...props} secureTextEntry={hidden} autoCapitalize="none" autoCorrect={false} contentStyle={styles.ltr} />
+  );
+}
+
+export type OnboardingPasswordCardProps = {
+  newPassword: string;
+  repeatPassword: string;
+  hidden: boolean;
+  onNewPassword: (text: string) => void;
+  onRepeatPassword: (text: string) => void;
+  onToggle: () => void;
+};
+
+/** The new password and its repetition, shown while the account has a temporary password. */
+export function OnboardingPasswordCard(props: OnboardingPasswordCardProps) {
+  return (
+    <View style={styles.card} testID="onboarding_password_card">
+      <Text style={styles.cardTitle}>{T.passwordCardTitle}</Text>
+      <Text style={styles.introText}>{T.passwordCardText}</Text>
+      <PasswordInput
+        label={T.newPassword}
+        value={props.newPassword}
+        onChangeText={props.onNewPassword}
+        hidden={props.hidden}
+        helperText={T.newPasswordNote}
+        right={
+          <TextInput.Icon
+            icon={props.hidden ? 'eye-outline' : 'eye-off-outline'}
+            onPress={props.onToggle}
+            accessibilityLabel={props.hidden ? T.showPasswords : T.hidePasswords}
+            testID="onboarding_toggle_passwords"
+          />
+        }
+        testID="onboarding_new_password"
+      />
+      <PasswordInput
+        label={T.repeatPassword}
+        value={props.repeatPassword}
+        onChangeText={props.onRepeatPassword}
+        hidden={props.hidden}
+        testID="onboarding_repeat_password"
+      />
     </View>
   );
 }
@@ -164,4 +224,5 @@ const styles = StyleSheet.create({
   lockedTexts: { flex: 1, gap: 2 },
   lockedLabel: AppTypography.style('labelSmall', { color: AppColors.textMuted }),
   lockedName: AppTypography.style('bodyMedium', { weight: 700 }),
+  ltr: { writingDirection: 'ltr', textAlign: 'left' },
 });
