@@ -63,11 +63,16 @@ export const MeetingCard = React.memo(function MeetingCard({ meeting, onPress }:
   );
 });
 
+/** A text whose first letter is Latin (an address) is cut at its own end, not at its start. */
+function startsLatin(text: string): boolean {
+  return /^[^\p{L}]*[A-Za-z]/u.test(text);
+}
+
 function MetaRow({ icon, text, testID }: { icon: AppIconName; text: string; testID?: string }): React.JSX.Element {
   return (
     <View style={styles.meta}>
       <MaterialCommunityIcons name={icon} size={14} color={AppColors.textMuted} />
-      <Text style={styles.metaText} numberOfLines={1} ellipsizeMode="tail" testID={testID}>
+      <Text style={[styles.metaText, startsLatin(text) ? styles.ltr : null]} numberOfLines={1} ellipsizeMode="tail" testID={testID}>
         {text}
       </Text>
     </View>
@@ -80,6 +85,7 @@ const styles = StyleSheet.create({
   title: AppTypography.style('titleSmall'),
   meta: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   metaText: { ...AppTypography.style('bodySmall', { color: AppColors.textMuted }), flexShrink: 1 },
+  ltr: { writingDirection: 'ltr' },
   footer: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
   spacer: { flex: 1 },
 });
