@@ -6,6 +6,11 @@ jest.mock('../rtl', () => ({
   applyRightToLeft: () => mockOrder.push('right to left applied'),
 }));
 
+// The native push module does not exist in Node.
+jest.mock('../../core/notifications/platforms/backgroundPushHandler', () => ({
+  registerBackgroundPushHandler: () => undefined,
+}));
+
 jest.mock('../../main', () => {
   mockOrder.push('app modules loaded');
   return {
