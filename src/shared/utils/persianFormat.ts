@@ -1,6 +1,8 @@
 import { JalaliDate } from './JalaliDate';
 
 const PERSIAN_DIGITS = '۰۱۲۳۴۵۶۷۸۹';
+const PERSIAN_ZERO = 0x06f0;
+const ARABIC_INDIC_ZERO = 0x0660;
 /** The fa locale's thousands separator (ARABIC THOUSANDS SEPARATOR). */
 const GROUP_SEPARATOR = '\u066C';
 /** The fa locale's minus: a left-to-right mark and U+2212, as ICU prints it. */
@@ -10,6 +12,14 @@ const MINUS = '\u200E\u2212';
 export function toPersianDigits(text: string): string {
   // ASCII digits never occur inside a surrogate pair, so a code-unit replace is code-point safe.
   return text.replace(/[0-9]/g, (d) => PERSIAN_DIGITS[d.charCodeAt(0) - 48]);
+}
+
+/** Every Persian and Arabic-Indic digit replaced by the ASCII digit of the same value; all else unchanged. */
+export function toAsciiDigits(text: string): string {
+  return text.replace(/[\u06f0-\u06f9\u0660-\u0669]/g, (digit) => {
+    const code = digit.charCodeAt(0);
+    return String(code - (code >= PERSIAN_ZERO ? PERSIAN_ZERO : ARABIC_INDIC_ZERO));
+  });
 }
 
 function pad2(n: number): string {

@@ -1,15 +1,11 @@
-const PERSIAN_ZERO = 0x06f0;
-const ARABIC_INDIC_ZERO = 0x0660;
+import { toAsciiDigits } from './persianFormat';
 
 /**
  * A typed phone number as it is validated and sent: Persian and Arabic-Indic
  * digits become ASCII digits and every space is removed. Nothing else changes.
  */
 export function normalizePhoneNumber(text: string): string {
-  return text.replace(/\s+/g, '').replace(/[\u06f0-\u06f9\u0660-\u0669]/g, (digit) => {
-    const code = digit.charCodeAt(0);
-    return String(code - (code >= PERSIAN_ZERO ? PERSIAN_ZERO : ARABIC_INDIC_ZERO));
-  });
+  return toAsciiDigits(text.replace(/\s+/g, ''));
 }
 
 /**

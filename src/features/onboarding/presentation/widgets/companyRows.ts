@@ -1,3 +1,4 @@
+import { toAsciiDigits } from '../../../../shared/utils/persianFormat';
 import {
   BUSINESS_FIELDS,
   DEFAULT_BUSINESS_FIELD,
@@ -63,20 +64,9 @@ export function newCompanyRow(isPrimary: boolean): CompanyItemInput {
   };
 }
 
-const PERSIAN_ZERO = 0x06f0;
-const ARABIC_INDIC_ZERO = 0x0660;
-
 /** Persian and Arabic-Indic digits become ASCII, everything else but digits is dropped; at most 11 remain. */
 export function normalizeNationalId(text: string): string {
-  let out = '';
-  for (const ch of text) {
-    const code = ch.charCodeAt(0);
-    if (code >= 0x30 && code <= 0x39) out += ch;
-    else if (code >= PERSIAN_ZERO && code <= PERSIAN_ZERO + 9) out += String(code - PERSIAN_ZERO);
-    else if (code >= ARABIC_INDIC_ZERO && code <= ARABIC_INDIC_ZERO + 9) out += String(code - ARABIC_INDIC_ZERO);
-    if (out.length === 11) break;
-  }
-  return out;
+  return toAsciiDigits(text).replace(/[^0-9]/g, '').slice(0, 11);
 }
 
 export function addCompany(rows: readonly CompanyItemInput[]): CompanyItemInput[] {
