@@ -3,6 +3,7 @@ import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text
 import { TextInput } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { ServiceLocator } from '../../../../core/di/ServiceLocator';
 import { useAppNavigator } from '../../../../core/router/AppNavigator';
 import { AppColors } from '../../../../core/theme/AppColors';
 import { AppRadius } from '../../../../core/theme/AppRadius';
@@ -15,7 +16,6 @@ import { AppTextField } from '../../../../shared/widgets/AppTextField';
 import { AppTopBar } from '../../../../shared/widgets/AppTopBar';
 import { usePersianDatePicker } from '../../../../shared/widgets/PersianDatePickerSheet';
 import { bottomBar, showsSecondStep, type OnboardingDataSource } from '../onboardingFlow';
-import { onboardingDataSource } from '../onboardingSource';
 import { OnboardingTexts as T } from '../onboardingTexts';
 import { CompanySectionHeader, OnboardingCompanyCard } from '../widgets/OnboardingCompanyCard';
 import {
@@ -34,7 +34,7 @@ export type OnboardingScreenProps = {
 
 /** Completes a new account: personal data, companies and password, then the managed associations. */
 export function OnboardingScreen({ dataSource }: OnboardingScreenProps): React.JSX.Element {
-  const source = useMemo(() => dataSource ?? onboardingDataSource(), [dataSource]);
+  const source = useMemo(() => dataSource ?? ServiceLocator.profileRemoteDataSource, [dataSource]);
   const navigator = useAppNavigator();
   const snackBar = useSnackBar();
   const insets = useSafeAreaInsets();
