@@ -30,7 +30,9 @@ import {
   MessagingLoading,
   type MessagingState,
 } from './MessagingState';
+import { mergeStored } from './mergeStored';
 import { messagingEventFor } from './realtimeEventMapping';
+import { UnsentMessages } from './UnsentMessages';
 
 /** The signed-in user's id, or nothing when no one is signed in. */
 export type CurrentUserIdProvider = () => string | null | undefined;
@@ -73,8 +75,7 @@ export class MessagingBloc extends Bloc<MessagingEvent, MessagingState> {
   private requestedChatId: string | undefined;
   /** Whether the live chat's socket has opened since its messages were asked for. */
   private openedSinceFetch = false;
-  /** Messages being sent or refused, per conversation, kept until stored or discarded. */
-  private readonly unsent = new Map<string, readonly MessageEntity[]>();
+  private readonly unsent = new UnsentMessages();
   /** Realtime changes of this tick, applied together as one state. */
   private incoming: LiveChange[] = [];
   private incomingApplied: Promise<void> | undefined;
@@ -218,7 +219,7 @@ export class MessagingBloc extends Bloc<MessagingEvent, MessagingState> {
     const stored = (result.messages ?? []).map((m) => m.copyWith({ isMine: this.isMine(m.senderId) }));
     const storedIds = new Set(stored.map((m) => m.id));
     // What this session could not send yet stays, after what the server has.
-    const unsent = (this.unsent.get(conversationId) ?? []).filter((m) => !storedIds.has(m.id));
+    const unsent = this.unsent.of(conversationId).filter((m) => !storedIds.has(m.id));
     this.loadChat(new ChatLoaded(conversationId, [...stored, ...unsent], false, undefined), emit);
   }
 
@@ -231,44 +232,9 @@ export class MessagingBloc extends Bloc<MessagingEvent, MessagingState> {
     const chat = this.chat;
     if (!chat || chat.conversationId !== conversationId) return;
     const stored = result.messages.map((m) => m.copyWith({ isMine: this.isMine(m.senderId) }));
-    const { messages, rowKeys } = this.merged(chat, stored);
+    const { messages, rowKeys } = mergeStored(chat.messages, chat.rowKeys, stored, (id) => this.newKey(id));
     this.chatIds = new Set(messages.map((m) => m.id));
     this.showChat(chat.copyWith({ messages, rowKeys }), emit);
-  }
-
-  /**
-   * The server's list, each message keeping the row (and the same object, when
-   * unchanged) it already had, with the shown messages the server does not list
-   * (pending, refused, or received without a stored id) placed among them by time.
-   */
-  private merged(chat: ChatLoaded, stored: readonly MessageEntity[]): { messages: MessageEntity[]; rowKeys: string[] } {
-    const shown = new Map<string, { message: MessageEntity; key: string }[]>();
-    chat.messages.forEach((message, i) => {
-      const rows = shown.get(message.id) ?? [];
-      rows.push({ message, key: chat.rowKeys[i] });
-      shown.set(message.id, rows);
-    });
-    const storedIds = new Set(stored.map((m) => m.id));
-    const fromServer = stored.map((message) => {
-      const before = shown.get(message.id)?.shift();
-      if (!before) return { message, key: this.newKey(message.id) };
-      const keep = before.message.status === MessageStatus.sent && before.message.equals(message);
-      return { message: keep ? before.message : message, key: before.key };
-    });
-    const localOnly = chat.messages
-      .map((message, i) => ({ message, key: chat.rowKeys[i] }))
-      .filter((row) => !storedIds.has(row.message.id));
-    const rows: { message: MessageEntity; key: string }[] = [];
-    let j = 0;
-    for (const row of fromServer) {
-      while (j < localOnly.length && localOnly[j].message.createdAt.getTime() < row.message.createdAt.getTime()) {
-        rows.push(localOnly[j]);
-        j += 1;
-      }
-      rows.push(row);
-    }
-    rows.push(...localOnly.slice(j));
-    return { messages: rows.map((r) => r.message), rowKeys: rows.map((r) => r.key) };
   }
 
   private async onSend(event: MessageSendRequested, emit: Emit): Promise<void> {
@@ -287,7 +253,7 @@ export class MessagingBloc extends Bloc<MessagingEvent, MessagingState> {
       createdAt: new Date(),
       isMine: true,
     });
-    this.keepUnsent(pending);
+    this.unsent.keep(pending);
     this.chatIds.add(pending.id);
     this.showChat(
       chat.copyWith({ messages: [...chat.messages, pending], rowKeys: [...chat.rowKeys, this.newKey(pending.id)] }),
@@ -303,16 +269,16 @@ export class MessagingBloc extends Bloc<MessagingEvent, MessagingState> {
     const index = chat?.messages.findIndex((m) => m.id === event.messageId && m.status === MessageStatus.failed) ?? -1;
     if (!chat || index < 0) return;
     const pending = chat.messages[index].copyWith({ status: MessageStatus.sending, failureMessage: undefined });
-    this.keepUnsent(pending);
+    this.unsent.keep(pending);
     this.showChat(chat.copyWith({ messages: replaced(chat.messages, index, pending), rowKeys: chat.rowKeys }), emit);
     await this.deliver(pending, emit);
   }
 
   private onDiscard(event: MessageDiscardRequested, emit: Emit): void {
-    const kept = this.unsent.get(event.conversationId) ?? [];
+    const kept = this.unsent.of(event.conversationId);
     const failed = kept.find((m) => m.id === event.messageId && m.status === MessageStatus.failed);
     if (!failed) return;
-    this.setUnsent(event.conversationId, kept.filter((m) => m !== failed));
+    this.unsent.set(event.conversationId, kept.filter((m) => m !== failed));
     if (!this.isLive(event.conversationId)) return;
     this.applyIncoming(emit);
     const chat = this.chat;
@@ -330,8 +296,8 @@ export class MessagingBloc extends Bloc<MessagingEvent, MessagingState> {
     const result = await this.sendMessageUseCase.call(pending.conversationId, pending.text, pending.imageUrl);
     const failureMessage = result.failure?.message;
     const failed = result.message ? undefined : pending.copyWith({ status: MessageStatus.failed, failureMessage });
-    if (failed) this.keepUnsent(failed);
-    else this.dropUnsent(pending);
+    if (failed) this.unsent.keep(failed);
+    else this.unsent.drop(pending);
 
     this.applyIncoming(emit);
     const chat = this.chat;
@@ -356,25 +322,6 @@ export class MessagingBloc extends Bloc<MessagingEvent, MessagingState> {
     this.chatIds.delete(pending.id);
     this.chatIds.add(stored.id);
     this.showChat(chat.copyWith({ messages, rowKeys }), emit);
-  }
-
-  private keepUnsent(message: MessageEntity): void {
-    const list = this.unsent.get(message.conversationId) ?? [];
-    const at = list.findIndex((m) => m.id === message.id);
-    this.setUnsent(message.conversationId, at < 0 ? [...list, message] : replaced(list, at, message));
-  }
-
-  private dropUnsent(message: MessageEntity): void {
-    const list = this.unsent.get(message.conversationId) ?? [];
-    this.setUnsent(
-      message.conversationId,
-      list.filter((m) => m.id !== message.id),
-    );
-  }
-
-  private setUnsent(conversationId: string, list: readonly MessageEntity[]): void {
-    if (list.length === 0) this.unsent.delete(conversationId);
-    else this.unsent.set(conversationId, list);
   }
 
   /**
