@@ -23,12 +23,18 @@ module.exports = defineConfig([
           paths: [
             {
               name: '@expo/vector-icons',
-              message: 'Import one icon family by its own path (@expo/vector-icons/MaterialCommunityIcons).',
+              message: 'Draw icons with AppIcons (src/shared/icons/AppIcons).',
             },
           ],
+          patterns: [{ group: ['@expo/vector-icons/*'], message: 'Draw icons with AppIcons (src/shared/icons/AppIcons).' }],
         },
       ],
     },
+  },
+  {
+    // The one module that builds the app's icon set from the package's parts.
+    files: ['src/shared/icons/AppIcons.ts'],
+    rules: { 'no-restricted-imports': 'off' },
   },
   {
     // node:test's `test` and `describe` return promises the runner awaits itself.

@@ -9,7 +9,20 @@ const rtlStyleCompiler = path.resolve(__dirname, 'src/app/webRtlStyleCompiler.js
 const styleSheetIndex = /react-native-web[\\/]dist[\\/]exports[\\/]StyleSheet[\\/]index\.js$/;
 const upstreamResolve = config.resolver.resolveRequest;
 
+// Icons: the full Material Community Icons set (a 1.3 MB font and a 7,000-name map) never ships;
+// every import of it, react-native-paper's included, gets the app's cut-down set. Paper asks for it
+// under each package's name (Expo's resolver maps react-native-vector-icons to @expo/vector-icons).
+const appIcons = path.resolve(__dirname, 'src/shared/icons/AppIcons.ts');
+const fullIconSet = new Set([
+  '@expo/vector-icons/MaterialCommunityIcons',
+  'react-native-vector-icons/MaterialCommunityIcons',
+  '@react-native-vector-icons/material-design-icons',
+]);
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (fullIconSet.has(moduleName)) {
+    return { type: 'sourceFile', filePath: appIcons };
+  }
   if (platform === 'web' && moduleName === './compiler' && styleSheetIndex.test(context.originModulePath)) {
     return { type: 'sourceFile', filePath: rtlStyleCompiler };
   }

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import AppIcons from '@/shared/icons/AppIcons';
 import React from 'react';
 import { PaperProvider, Portal } from 'react-native-paper';
 
@@ -8,13 +8,13 @@ import { SnackBarHost } from '../shared/widgets/AppSnackBar';
 
 const theme = AppTheme.lightTheme;
 const localizations = new AppLocalizations(DEFAULT_LOCALE);
-type IconProps = React.ComponentProps<typeof MaterialCommunityIcons> & { direction?: 'rtl' | 'ltr' | null };
+type IconProps = React.ComponentProps<typeof AppIcons> & { direction?: 'rtl' | 'ltr' | null };
 
 // Paper asks icons meant to follow the layout direction to mirror themselves.
 const mirrored = { transform: [{ scaleX: -1 }] };
 const paperSettings = {
   icon: ({ direction, style, ...props }: IconProps) => (
-    <MaterialCommunityIcons {...props} style={direction === 'rtl' ? [mirrored, style] : style} />
+    <AppIcons {...props} style={direction === 'rtl' ? [mirrored, style] : style} />
   ),
 };
 

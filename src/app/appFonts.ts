@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import AppIcons from '@/shared/icons/AppIcons';
 import type { FontSource } from 'expo-font';
 import { useEffect, useState } from 'react';
 
@@ -6,7 +6,7 @@ import { fontAssets } from '../core/theme/fontAssets';
 import { loadFontFamily } from './fontLoad';
 
 /** Every font family the app draws with: the text families and the icon font. */
-export const appFonts: Readonly<Record<string, FontSource>> = { ...fontAssets, ...MaterialCommunityIcons.font };
+export const appFonts: Readonly<Record<string, FontSource>> = { ...fontAssets, ...AppIcons.font };
 
 /** Waits before each new attempt after a failed load; the last wait repeats. */
 export const FONT_RETRY_DELAYS_MS: readonly number[] = [1000, 2000, 5000, 10_000, 30_000];

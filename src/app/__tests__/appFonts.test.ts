@@ -1,7 +1,7 @@
 import { appFonts, loadFonts } from '../appFonts';
 
 jest.mock('../fontLoad', () => ({ loadFontFamily: jest.fn() }));
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => ({ __esModule: true, default: { font: { 'material-community': 9 } } }));
+jest.mock('@/shared/icons/AppIcons', () => ({ __esModule: true, default: { font: { 'material-community': 9 } } }));
 jest.mock('../../core/theme/fontAssets', () => ({ fontAssets: { YekanBakh: 1, 'YekanBakh-Bold': 2 } }));
 
 describe('loadFonts', () => {

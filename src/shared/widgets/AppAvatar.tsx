@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import AppIcons from '@/shared/icons/AppIcons';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useState } from 'react';
@@ -84,7 +84,7 @@ export function AppAvatar({
         style={[StyleSheet.absoluteFill, styles.center]}
       >
         {icon ? (
-          <MaterialCommunityIcons name={icon} size={size / 2} color={AppColors.white} />
+          <AppIcons name={icon} size={size / 2} color={AppColors.white} />
         ) : (
           // A line height of exactly the size would clip tall Persian glyphs.
           <Text style={[styles.initials, { fontSize, lineHeight: fontSize * 1.25 }]} numberOfLines={1}>

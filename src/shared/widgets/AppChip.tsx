@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import AppIcons from '@/shared/icons/AppIcons';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
@@ -61,7 +61,7 @@ export function AppChip({
     >
       {dot ? <View style={[styles.dot, { backgroundColor: foreground }]} /> : null}
       {icon ? (
-        <MaterialCommunityIcons name={icon} size={fontSize + 2} color={foreground} style={styles.icon} />
+        <AppIcons name={icon} size={fontSize + 2} color={foreground} style={styles.icon} />
       ) : null}
       <Text
         numberOfLines={1}

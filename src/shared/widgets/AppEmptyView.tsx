@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import AppIcons from '@/shared/icons/AppIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -37,7 +37,7 @@ export function AppEmptyView({
           end={{ x: 1, y: 1 }}
           style={[styles.tile, { width: tile, height: tile }]}
         >
-          <MaterialCommunityIcons name={icon} size={compact ? 26 : 32} color={AppColors.secondary} />
+          <AppIcons name={icon} size={compact ? 26 : 32} color={AppColors.secondary} />
         </LinearGradient>
         {title ? <Text style={styles.title}>{title}</Text> : null}
         <Text style={[styles.message, { marginTop: title ? 8 : 16 }]}>{message}</Text>

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import AppIcons from '@/shared/icons/AppIcons';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
@@ -16,7 +16,7 @@ export function AppErrorView({ message, onRetry, testID = 'app_error_view' }: Ap
     <View style={styles.center} testID={testID}>
       <View style={styles.column}>
         <View style={styles.tile}>
-          <MaterialCommunityIcons name="alert-circle-outline" size={34} color={AppColors.danger} />
+          <AppIcons name="alert-circle-outline" size={34} color={AppColors.danger} />
         </View>
         <Text style={styles.title}>{UiKitTexts.errorTitle}</Text>
         <Text style={styles.message}>{message}</Text>

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import AppIcons from '@/shared/icons/AppIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -15,7 +15,7 @@ export type AppIconBoxProps = { icon: AppIconName; tone?: AppIconTone; size?: nu
 export function AppIconBox({ icon, tone = AppIconTone.brand, size = 40, testID }: AppIconBoxProps): React.JSX.Element {
   const colors = iconToneColors[tone];
   const box = { width: size, height: size, borderRadius: size * 0.28 };
-  const glyph = <MaterialCommunityIcons name={icon} size={size / 2} color={colors.icon} />;
+  const glyph = <AppIcons name={icon} size={size / 2} color={colors.icon} />;
   if (tone === AppIconTone.gradient) {
     return (
       <View style={[box, AppShadows.greenGlow]} testID={testID}>

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import AppIcons from '@/shared/icons/AppIcons';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
@@ -24,7 +24,7 @@ export function AppInfoRow({ icon, label, value, ltr = false, testID }: AppInfoR
   const shown = value == null || value === '' ? UiKitTexts.emptyValue : value;
   return (
     <View style={styles.row} testID={testID}>
-      <MaterialCommunityIcons name={icon} size={18} color={AppColors.textMuted} />
+      <AppIcons name={icon} size={18} color={AppColors.textMuted} />
       <View style={styles.column}>
         <Text style={styles.label}>{label}</Text>
         <Text style={[styles.value, ltr ? styles.ltr : null]} testID={testID ? `${testID}_value` : undefined}>

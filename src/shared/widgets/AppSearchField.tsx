@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import AppIcons from '@/shared/icons/AppIcons';
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
@@ -45,7 +45,7 @@ export function AppSearchField({
   }, [value]);
   return (
     <View style={[styles.box, focused ? styles.focused : null]}>
-      <MaterialCommunityIcons name="magnify" size={20} color={AppColors.textMuted} />
+      <AppIcons name="magnify" size={20} color={AppColors.textMuted} />
       <TextInput
         testID={testID}
         value={value}

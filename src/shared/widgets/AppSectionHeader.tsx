@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import AppIcons from '@/shared/icons/AppIcons';
 import React from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Text } from 'react-native-paper';
@@ -46,7 +46,7 @@ export function AppSectionHeader({
             testID={testID ? `${testID}_action` : undefined}
           >
             <Text style={styles.actionLabel}>{actionLabel}</Text>
-            <MaterialCommunityIcons name="chevron-left" size={18} color={AppColors.secondary} style={styles.chevron} />
+            <AppIcons name="chevron-left" size={18} color={AppColors.secondary} style={styles.chevron} />
           </Pressable>
         ) : null)}
     </View>

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import AppIcons from '@/shared/icons/AppIcons';
 import React, { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
@@ -53,7 +53,7 @@ function Segment({
       {/* The white card fades in and out, carrying its shadow with it. */}
       <Animated.View pointerEvents="none" style={[styles.selectedCard, { opacity: highlight }]} />
       <View style={styles.content}>
-        <MaterialCommunityIcons
+        <AppIcons
           name={segment.icon}
           size={16}
           color={selected ? AppColors.secondary : AppColors.textMuted}

@@ -19,7 +19,7 @@
  * Each opening starts again from `initialText`; every opening delivers exactly
  * one of onResult / onDismiss.
  */
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import AppIcons from '@/shared/icons/AppIcons';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
@@ -372,7 +372,7 @@ function DropDownField({
         <Text style={styles.dropDownText} numberOfLines={1}>
           {text}
         </Text>
-        <MaterialCommunityIcons name="chevron-down" size={18} color={AppColors.textMuted} />
+        <AppIcons name="chevron-down" size={18} color={AppColors.textMuted} />
       </Pressable>
     </View>
   );

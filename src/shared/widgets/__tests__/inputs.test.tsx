@@ -11,7 +11,7 @@ import { renderWithTheme } from './renderWithTheme';
 
 const SEGMENTS: readonly AppSegment[] = [
   { label: 'تشکل‌های من', icon: 'account-group', key: 'tab_mine' },
-  { label: 'کشف', icon: 'compass-outline', key: 'tab_discover' },
+  { label: 'کشف', icon: 'earth', key: 'tab_discover' },
 ];
 
 describe('AppSegmentedControl', () => {

@@ -57,7 +57,7 @@ describe('AppInfoRow', () => {
     ['', UiKitTexts.emptyValue],
     ['تهران', 'تهران'],
   ])('value %j shows %j', async (value, shown) => {
-    await renderWithTheme(<AppInfoRow icon="map-marker" label="شهر" value={value} testID="row" />);
+    await renderWithTheme(<AppInfoRow icon="map-marker-outline" label="شهر" value={value} testID="row" />);
     expect(screen.getByTestId('row_value')).toHaveTextContent(shown);
   });
 });

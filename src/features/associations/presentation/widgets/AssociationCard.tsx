@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import AppIcons from '@/shared/icons/AppIcons';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
@@ -66,7 +66,7 @@ export function AssociationCard({ association, onPress }: AssociationCardProps):
       ) : null}
       <View style={styles.divider} />
       <View style={styles.footer}>
-        <MaterialCommunityIcons name="account-group-outline" size={18} color={AppColors.textMuted} />
+        <AppIcons name="account-group-outline" size={18} color={AppColors.textMuted} />
         <Text style={styles.count} numberOfLines={1}>
           {`${association.membersCount}${AssociationTexts.activeMembersSuffix}`}
         </Text>
@@ -74,7 +74,7 @@ export function AssociationCard({ association, onPress }: AssociationCardProps):
           <Text style={styles.ctaText} testID={`association_card_${id}_cta`}>
             {associationCallToAction(association)}
           </Text>
-          <MaterialCommunityIcons name="chevron-left" size={18} color={AppColors.green900} />
+          <AppIcons name="chevron-left" size={18} color={AppColors.green900} />
         </View>
       </View>
     </AppCard>

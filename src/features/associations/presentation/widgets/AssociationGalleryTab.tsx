@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import AppIcons from '@/shared/icons/AppIcons';
 import { Image } from 'expo-image';
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -73,7 +73,7 @@ export function AlbumCover({ address }: { address?: string }): React.JSX.Element
           testID="album_cover_image"
         />
       ) : (
-        <MaterialCommunityIcons name="image-outline" size={24} color={AppColors.slate400} testID="album_cover_icon" />
+        <AppIcons name="image-outline" size={24} color={AppColors.slate400} testID="album_cover_icon" />
       )}
     </View>
   );

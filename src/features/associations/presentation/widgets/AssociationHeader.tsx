@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import AppIcons from '@/shared/icons/AppIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
@@ -67,7 +67,7 @@ export function AssociationHeader(props: AssociationHeaderProps): React.JSX.Elem
             />
           ) : null}
           <View style={styles.count}>
-            <MaterialCommunityIcons name="account-group-outline" size={16} color={AppColors.textMuted} />
+            <AppIcons name="account-group-outline" size={16} color={AppColors.textMuted} />
             <Text style={styles.countText}>{`${association.membersCount}${AssociationTexts.membersSuffix}`}</Text>
           </View>
         </View>
@@ -123,7 +123,7 @@ function HeaderActions(props: AssociationHeaderProps): React.JSX.Element {
   if (props.requestPending) {
     return (
       <View style={styles.pending} testID="association_pending_notice">
-        <MaterialCommunityIcons name="timer-sand" size={20} color={PENDING_TEXT} />
+        <AppIcons name="timer-sand" size={20} color={PENDING_TEXT} />
         <Text style={styles.pendingText}>{AssociationTexts.pendingNotice}</Text>
       </View>
     );
@@ -132,7 +132,7 @@ function HeaderActions(props: AssociationHeaderProps): React.JSX.Element {
     return (
       <View style={styles.invitation} testID="association_invitation_panel">
         <View style={styles.invitationTitleRow}>
-          <MaterialCommunityIcons name="email-outline" size={20} color={AppColors.green900} />
+          <AppIcons name="email-outline" size={20} color={AppColors.green900} />
           <Text style={styles.invitationTitle}>{AssociationTexts.invitedTitle}</Text>
         </View>
         <Text style={styles.invitationText}>{AssociationTexts.invitedText}</Text>

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import AppIcons from '@/shared/icons/AppIcons';
 import React from 'react';
 import { View } from 'react-native';
 import { Text } from 'react-native-paper';
@@ -55,7 +55,7 @@ function WorkingGroupCard({ item }: { item: JsonObject }): React.JSX.Element {
             </Text>
           ) : null}
           <View style={s.mutedRow}>
-            <MaterialCommunityIcons name="account-multiple-outline" size={14} color={AppColors.textMuted} />
+            <AppIcons name="account-multiple-outline" size={14} color={AppColors.textMuted} />
             <Text style={s.mutedInline}>{group.membersCount + AssociationTexts.expertMembersSuffix}</Text>
           </View>
         </View>

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import AppIcons from '@/shared/icons/AppIcons';
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
@@ -45,7 +45,7 @@ export function EditAssociationDialog({ association, onSubmit, onClose }: EditAs
 function ReadOnlyNameBox({ name }: { name: string }): React.JSX.Element {
   return (
     <View style={styles.box}>
-      <MaterialCommunityIcons name="lock-outline" size={18} color={AppColors.textMuted} />
+      <AppIcons name="lock-outline" size={18} color={AppColors.textMuted} />
       <View style={styles.texts}>
         <Text style={styles.label}>{AssociationTexts.editNameLabel}</Text>
         <Text style={styles.name}>{name}</Text>

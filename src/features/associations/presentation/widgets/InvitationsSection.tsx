@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import AppIcons from '@/shared/icons/AppIcons';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
@@ -23,7 +23,7 @@ export function InvitationsSection({ invitations, onAccept, onReject }: Invitati
   return (
     <AppCard backgroundColor={AppColors.greenContainer} borderColor={AppColors.tertiaryContainer} testID="invitations_section">
       <View style={styles.header}>
-        <MaterialCommunityIcons name="email-alert-outline" size={20} color={AppColors.green900} />
+        <AppIcons name="email-alert-outline" size={20} color={AppColors.green900} />
         <Text style={styles.headerText}>{AssociationTexts.invitationsHeader(invitations.length)}</Text>
       </View>
       {invitations.map((invitation, index) => (

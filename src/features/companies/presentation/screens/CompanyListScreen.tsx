@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import AppIcons from '@/shared/icons/AppIcons';
 
 import { useBloc, useBlocSelector } from '../../../../core/bloc/BlocProvider';
 import { useAppNavigator } from '../../../../core/router/AppNavigator';
@@ -100,7 +100,7 @@ function CompanyCard({ company, onPress }: { company: CompanyEntity; onPress: ()
             </View>
           ) : null}
         </View>
-        <MaterialCommunityIcons name="chevron-left" size={22} color={AppColors.textMuted} />
+        <AppIcons name="chevron-left" size={22} color={AppColors.textMuted} />
       </View>
     </AppCard>
   );

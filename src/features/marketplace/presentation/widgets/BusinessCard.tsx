@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import AppIcons from '@/shared/icons/AppIcons';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
@@ -47,7 +47,7 @@ function BusinessCardView({ business, selected, onPress }: BusinessCardProps): R
           {business.name}
         </Text>
         {business.isVerified ? (
-          <MaterialCommunityIcons
+          <AppIcons
             testID={`business_card_${business.id}_verified`}
             name="check-decagram"
             size={14}

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import AppIcons from '@/shared/icons/AppIcons';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
@@ -14,7 +14,7 @@ function StepDot({ state }: { state: OrderStepState }): React.JSX.Element {
   if (state === OrderStepState.done) {
     return (
       <View style={[styles.dot, styles.dotDone]}>
-        <MaterialCommunityIcons name="check" size={14} color={AppColors.white} />
+        <AppIcons name="check" size={14} color={AppColors.white} />
       </View>
     );
   }

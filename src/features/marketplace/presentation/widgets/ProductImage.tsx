@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import AppIcons from '@/shared/icons/AppIcons';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useState } from 'react';
@@ -34,7 +34,7 @@ export function ProductImage({ imageUrl, iconSize, testID }: ProductImageProps):
           end={{ x: 1, y: 1 }}
           style={[StyleSheet.absoluteFill, styles.center]}
         >
-          <MaterialCommunityIcons name="package-variant-closed" size={iconSize} color={AppColors.selectedChipBorder} />
+          <AppIcons name="package-variant-closed" size={iconSize} color={AppColors.selectedChipBorder} />
         </LinearGradient>
       ) : null}
       {showImage ? (

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import AppIcons from '@/shared/icons/AppIcons';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
@@ -38,7 +38,7 @@ export function DialogSelect({ label, options, selectedKey, onSelect, testID }: 
             {chosen?.label ?? ''}
           </Text>
         </View>
-        <MaterialCommunityIcons name={open ? 'menu-up' : 'menu-down'} size={22} color={AppColors.slate600} />
+        <AppIcons name={open ? 'menu-up' : 'menu-down'} size={22} color={AppColors.slate600} />
       </Pressable>
       {open ? (
         <View style={styles.options}>

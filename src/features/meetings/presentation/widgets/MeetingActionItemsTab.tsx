@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import AppIcons from '@/shared/icons/AppIcons';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
@@ -87,7 +87,7 @@ function ActionItemRow({
             testID={`${id}_status_button`}
           >
             <AppChip label={look.label} tone={look.tone} dot compact testID={`${id}_status_chip`} />
-            <MaterialCommunityIcons name="menu-down" size={18} color={AppColors.slate500} />
+            <AppIcons name="menu-down" size={18} color={AppColors.slate500} />
           </Pressable>
         )}
       />

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import AppIcons from '@/shared/icons/AppIcons';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
@@ -57,7 +57,7 @@ export const MeetingCard = React.memo(function MeetingCard({ meeting, onPress }:
           />
         ) : null}
         <View style={styles.spacer} />
-        <MaterialCommunityIcons name="chevron-left" size={20} color={AppColors.slate400} />
+        <AppIcons name="chevron-left" size={20} color={AppColors.slate400} />
       </View>
     </AppCard>
   );
@@ -71,7 +71,7 @@ function startsLatin(text: string): boolean {
 function MetaRow({ icon, text, testID }: { icon: AppIconName; text: string; testID?: string }): React.JSX.Element {
   return (
     <View style={styles.meta}>
-      <MaterialCommunityIcons name={icon} size={14} color={AppColors.textMuted} />
+      <AppIcons name={icon} size={14} color={AppColors.textMuted} />
       <Text style={[styles.metaText, startsLatin(text) ? styles.ltr : null]} numberOfLines={1} ellipsizeMode="tail" testID={testID}>
         {text}
       </Text>

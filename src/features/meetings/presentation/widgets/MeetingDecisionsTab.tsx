@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import AppIcons from '@/shared/icons/AppIcons';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
@@ -55,7 +55,7 @@ function DecisionRow({ decision }: { decision: MeetingDecisionEntity }): React.J
         {text !== '' ? <Text style={styles.text}>{text}</Text> : null}
         {agendaTitle !== '' ? (
           <View style={styles.link}>
-            <MaterialCommunityIcons name="link-variant" size={14} color={AppColors.green900} />
+            <AppIcons name="link-variant" size={14} color={AppColors.green900} />
             <Text style={styles.linkText}>
               {T.linkedAgendaPrefix}
               <Text style={styles.linkTitle}>{agendaTitle}</Text>

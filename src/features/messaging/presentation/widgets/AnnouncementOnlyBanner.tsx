@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import AppIcons from '@/shared/icons/AppIcons';
 import React, { useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
@@ -14,7 +14,7 @@ export function AnnouncementOnlyBanner(): React.JSX.Element {
   const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
   return (
     <View style={[styles.strip, { paddingBottom: 12 + bottomInset }]} testID="announcement_only_banner">
-      <MaterialCommunityIcons name="bullhorn-outline" size={20} color={AMBER} />
+      <AppIcons name="bullhorn-outline" size={20} color={AMBER} />
       <Text style={styles.text}>{MessagingTexts.announcementOnly}</Text>
     </View>
   );

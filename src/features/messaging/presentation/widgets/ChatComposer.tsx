@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import AppIcons from '@/shared/icons/AppIcons';
 import React, { useContext } from 'react';
 import { I18nManager, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { IconButton, Text } from 'react-native-paper';
@@ -64,7 +64,7 @@ export function ChatComposer({
           testID="chat_send_button"
           style={({ pressed }) => [styles.send, pressed ? styles.sendPressed : null]}
         >
-          <MaterialCommunityIcons
+          <AppIcons
             name="send"
             size={20}
             color={AppColors.white}
@@ -80,7 +80,7 @@ export function ChatComposer({
 function AttachmentStrip({ attachment, onRemove }: { attachment: string; onRemove: () => void }): React.JSX.Element {
   return (
     <View style={styles.strip} testID="chat_attachment_strip">
-      <MaterialCommunityIcons name="image-outline" size={18} color={AppColors.secondary} />
+      <AppIcons name="image-outline" size={18} color={AppColors.secondary} />
       <Text style={styles.stripText} numberOfLines={1} ellipsizeMode="tail">
         {attachment}
       </Text>

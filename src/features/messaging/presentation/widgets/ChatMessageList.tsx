@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import AppIcons from '@/shared/icons/AppIcons';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
   FlatList,
@@ -122,7 +122,7 @@ export function ChatMessageList({
           hitSlop={8}
           testID="chat_new_messages_chip"
         >
-          <MaterialCommunityIcons name="arrow-down" size={16} color={AppColors.white} />
+          <AppIcons name="arrow-down" size={16} color={AppColors.white} />
           <Text style={styles.chipText}>{MessagingTexts.newMessages}</Text>
         </Pressable>
       ) : null}

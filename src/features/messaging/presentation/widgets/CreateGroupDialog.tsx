@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import AppIcons from '@/shared/icons/AppIcons';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
@@ -92,14 +92,14 @@ function GroupForm({ bloc, visible, onDismiss, managedAssociations }: CreateGrou
             style={styles.select}
             testID="create_group_association"
           >
-            <MaterialCommunityIcons name="domain" size={22} color={AppColors.slate600} />
+            <AppIcons name="domain" size={22} color={AppColors.slate600} />
             <View style={styles.selectText}>
               <Text style={styles.selectLabel}>{MessagingTexts.groupAssociation}</Text>
               <Text style={styles.selectValue} numberOfLines={1} ellipsizeMode="tail">
                 {chosen?.name ?? MessagingTexts.groupAssociationPlaceholder}
               </Text>
             </View>
-            <MaterialCommunityIcons name={menuOpen ? 'menu-up' : 'menu-down'} size={22} color={AppColors.slate600} />
+            <AppIcons name={menuOpen ? 'menu-up' : 'menu-down'} size={22} color={AppColors.slate600} />
           </Pressable>
           {menuOpen ? (
             <View style={styles.options}>

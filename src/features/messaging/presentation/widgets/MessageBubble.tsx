@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import AppIcons from '@/shared/icons/AppIcons';
 import { Image } from 'expo-image';
 import React, { memo, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
@@ -87,7 +87,7 @@ export const MessageBubble = memo(function MessageBubble({
       </View>
       {failed ? (
         <View style={[styles.failedRow, { maxWidth }]} testID={`message_failed_${message.id}`}>
-          <MaterialCommunityIcons name="alert-circle-outline" size={14} color={AppColors.rose} />
+          <AppIcons name="alert-circle-outline" size={14} color={AppColors.rose} />
           <Text style={styles.failedText}>{message.failureMessage ?? ''}</Text>
           {onResend ? (
             <Pressable
@@ -121,7 +121,7 @@ function BubbleImage({ address, palette }: { address: string; palette: Palette }
   if (!isHttpUrl(address) || failedAddress === address) {
     return (
       <View style={[styles.broken, { backgroundColor: palette.broken }]} testID="message_broken_image">
-        <MaterialCommunityIcons name="image-broken-variant" size={16} color={palette.time} />
+        <AppIcons name="image-broken-variant" size={16} color={palette.time} />
         <Text style={[styles.brokenText, { color: palette.time }]} numberOfLines={1} ellipsizeMode="tail">
           {address}
         </Text>

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import AppIcons from '@/shared/icons/AppIcons';
 import React, { useContext } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
@@ -80,7 +80,7 @@ function SheetOption({ icon, tone, title, subtitle, onPress, testID }: SheetOpti
         <Text style={styles.optionTitle}>{title}</Text>
         <Text style={styles.optionSubtitle}>{subtitle}</Text>
       </View>
-      <MaterialCommunityIcons name="chevron-left" size={22} color={AppColors.slate400} />
+      <AppIcons name="chevron-left" size={22} color={AppColors.slate400} />
     </Pressable>
   );
 }

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import AppIcons from '@/shared/icons/AppIcons';
 import React, { useCallback, useEffect, useRef } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
@@ -31,7 +31,7 @@ import { _UnreadSummary } from '../widgets/UnreadSummary';
 /** A second tap on a card this soon after the first opens nothing more. */
 const OPEN_GUARD_MS = 800;
 
-const markAllIcon = ({ color }: { color: string }) => <MaterialCommunityIcons name="check-all" size={18} color={color} />;
+const markAllIcon = ({ color }: { color: string }) => <AppIcons name="check-all" size={18} color={color} />;
 
 /** Whether moving from `previous` to `next` brings a message to show. */
 function messageToShow(previous: NotificationState, next: NotificationState): NotificationsLoaded | undefined {

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import AppIcons from '@/shared/icons/AppIcons';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
@@ -40,7 +40,7 @@ export function NotificationCard({ notification, onPress }: NotificationCardProp
           </View>
           {notification.message !== '' ? <Text style={styles.message}>{notification.message}</Text> : null}
           <View style={styles.timeRow}>
-            <MaterialCommunityIcons name="clock-outline" size={12} color={AppColors.slate500} />
+            <AppIcons name="clock-outline" size={12} color={AppColors.slate500} />
             <Text style={styles.time}>{notificationTimeLabel(notification.createdAt)}</Text>
           </View>
         </View>

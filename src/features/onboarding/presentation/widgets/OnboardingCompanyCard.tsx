@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import AppIcons from '@/shared/icons/AppIcons';
 import React, { memo } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
@@ -139,7 +139,7 @@ export const OnboardingCompanyCard = memo(function OnboardingCompanyCard({
 export function CompanySectionHeader({ onAdd }: { onAdd: () => void }) {
   return (
     <View style={styles.section}>
-      <MaterialCommunityIcons name="domain" size={20} color={AppColors.brandGreen} />
+      <AppIcons name="domain" size={20} color={AppColors.brandGreen} />
       <Text style={styles.sectionTitle}>{T.companiesHeader}</Text>
       <AppButton mode="text" icon="plus" label={T.addCompany} onPress={onAdd} testID="onboarding_add_company" />
     </View>

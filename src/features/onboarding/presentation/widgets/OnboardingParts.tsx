@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import AppIcons from '@/shared/icons/AppIcons';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
@@ -25,7 +25,7 @@ function StepItem({ number, label, state }: { number: number; label: string; sta
     ) : (
       <View style={[styles.circle, styles.greenCircle]}>
         {state === StepState.done ? (
-          <MaterialCommunityIcons name="check" size={16} color={AppColors.white} />
+          <AppIcons name="check" size={16} color={AppColors.white} />
         ) : (
           <Text style={styles.activeNumber}>{number}</Text>
         )}
@@ -67,7 +67,7 @@ export function OnboardingStepIntro({ title, description }: { title: string; des
 export function OnboardingErrorBanner({ text }: { text: string }) {
   return (
     <View style={styles.banner} testID="onboarding_error_banner" accessibilityRole="alert">
-      <MaterialCommunityIcons name="alert-circle-outline" size={20} color={AppColors.onErrorContainer} />
+      <AppIcons name="alert-circle-outline" size={20} color={AppColors.onErrorContainer} />
       <Text style={styles.bannerText} testID="onboarding_error_text">
         {text}
       </Text>
@@ -154,7 +154,7 @@ export function OnboardingAssociationCard(props: OnboardingAssociationCardProps)
         </Text>
       </View>
       <View style={styles.locked}>
-        <MaterialCommunityIcons name="lock-outline" size={18} color={AppColors.textMuted} />
+        <AppIcons name="lock-outline" size={18} color={AppColors.textMuted} />
         <View style={styles.lockedTexts}>
           <Text style={styles.lockedLabel}>{T.associationNameLabel}</Text>
           <Text style={styles.lockedName}>{props.name}</Text>

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import AppIcons from '@/shared/icons/AppIcons';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -39,7 +39,7 @@ export function OnboardingSelect({ label, value, options, onSelect, disabled, te
             {value}
           </Text>
         </View>
-        <MaterialCommunityIcons name={expanded ? 'menu-up' : 'menu-down'} size={22} color={AppColors.slate600} />
+        <AppIcons name={expanded ? 'menu-up' : 'menu-down'} size={22} color={AppColors.slate600} />
       </Pressable>
       {expanded ? (
         <View style={styles.options}>

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import AppIcons from '@/shared/icons/AppIcons';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
@@ -161,10 +161,10 @@ function GatewayView({ amount, submitting, onPay }: { amount: number; submitting
       <View style={styles.gatewayBox}>
         <AppIconBox icon="credit-card-outline" tone={AppIconTone.brand} />
         <Text style={styles.gatewayNames}>{PaymentTexts.gatewayNames}</Text>
-        <MaterialCommunityIcons name="check-circle" size={22} color={AppColors.green600} />
+        <AppIcons name="check-circle" size={22} color={AppColors.green600} />
       </View>
       <View style={styles.noteRow}>
-        <MaterialCommunityIcons name="lock-outline" size={16} color={AppColors.textMuted} />
+        <AppIcons name="lock-outline" size={16} color={AppColors.textMuted} />
         <Text style={styles.note}>{PaymentTexts.securityNote}</Text>
       </View>
       <AppButton testID="payment_pay_button" label={PaymentTexts.payButton} disabled={submitting} onPress={onPay} />
@@ -176,7 +176,7 @@ function SuccessView({ result, onDone }: { result: PaymentResultEntity; onDone: 
   return (
     <View style={styles.successColumn} testID="payment_success">
       <View style={styles.badge}>
-        <MaterialCommunityIcons name="check" size={44} color={AppColors.green600} />
+        <AppIcons name="check" size={44} color={AppColors.green600} />
       </View>
       <Text style={styles.headline}>{result.message}</Text>
       {result.trackingCode !== '' ? (

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import AppIcons from '@/shared/icons/AppIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
@@ -60,7 +60,7 @@ export function ProfileHeaderCard({ profile, onChangePhoto, uploading }: Profile
               testID="profile_avatar_camera"
               style={styles.camera}
             >
-              <MaterialCommunityIcons name="camera" size={15} color={AppColors.white} />
+              <AppIcons name="camera" size={15} color={AppColors.white} />
             </Pressable>
           ) : null}
         </View>

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import AppIcons from '@/shared/icons/AppIcons';
 import React, { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
@@ -40,7 +40,7 @@ export const ProfileMembershipCard = memo(function ProfileMembershipCard({
           ) : null}
         </View>
         {badge}
-        {onPress ? <MaterialCommunityIcons name="chevron-left" size={22} color={AppColors.textMuted} style={styles.chevron} /> : null}
+        {onPress ? <AppIcons name="chevron-left" size={22} color={AppColors.textMuted} style={styles.chevron} /> : null}
       </View>
     </AppCard>
   );

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import AppIcons from '@/shared/icons/AppIcons';
 import React, { useCallback, useEffect, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -134,7 +134,7 @@ export function NetworkScreen(): React.JSX.Element {
         refreshControl={<RefreshControl refreshing={false} onRefresh={() => void refresh()} colors={[AppColors.primary]} />}
       >
         <AppCard gradient={[AppColors.greenContainer, AppColors.scaffold]} contentStyle={styles.intro}>
-          <MaterialCommunityIcons name="account-multiple-outline" size={30} color={AppColors.green900} />
+          <AppIcons name="account-multiple-outline" size={30} color={AppColors.green900} />
           <View style={styles.introTexts}>
             <AppText variant="titleMedium" style={styles.introTitle}>
               {SocialTexts.networkIntroTitle}

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import AppIcons from '@/shared/icons/AppIcons';
 import React, { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
@@ -50,7 +50,7 @@ function ActionPill({ icon, label, tooltip, active, colors, onPress, testID }: P
       testID={testID}
       style={[styles.pill, { backgroundColor: active ? colors.background : AppColors.slate100 }]}
     >
-      <MaterialCommunityIcons name={icon} size={18} color={color} />
+      <AppIcons name={icon} size={18} color={color} />
       <Text style={[styles.label, { color }]} testID={testID ? `${testID}_count` : undefined}>
         {label}
       </Text>

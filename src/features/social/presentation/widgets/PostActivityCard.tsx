@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import AppIcons from '@/shared/icons/AppIcons';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -30,7 +30,7 @@ export function PostActivityCard({
   const body = (
     <>
       <View style={styles.kindRow}>
-        <MaterialCommunityIcons name={v.kindIcon} size={18} color={INK} />
+        <AppIcons name={v.kindIcon} size={18} color={INK} />
         <AppText variant="labelLarge" color={INK} style={styles.kindLabel}>
           {v.kindLabel}
         </AppText>

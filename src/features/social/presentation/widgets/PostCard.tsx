@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import AppIcons from '@/shared/icons/AppIcons';
 import React, { memo } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
@@ -36,7 +36,7 @@ function RepostLabel({ post }: { post: PostEntity }): React.JSX.Element | null {
   if (!repost) return null;
   return (
     <View style={styles.repost}>
-      <MaterialCommunityIcons name="repeat" size={17} color={AppColors.secondary} />
+      <AppIcons name="repeat" size={17} color={AppColors.secondary} />
       <AppText variant="labelMedium" color={AppColors.slate600} numberOfLines={1} style={styles.repostName}>
         {SocialTexts.repostedByPrefix + repost.userName}
       </AppText>
@@ -57,7 +57,7 @@ function PostHeader({ post, onPress, testID }: { post: PostEntity; onPress?: () 
         </AppText>
         <View style={styles.meta}>
           <View style={styles.date}>
-            <MaterialCommunityIcons name="clock-outline" size={12} color={AppColors.slate500} />
+            <AppIcons name="clock-outline" size={12} color={AppColors.slate500} />
             <AppText variant="labelSmall" color={AppColors.slate500} numberOfLines={1} style={styles.dateText}>
               {formatJalaliDate(post.createdAt)}
             </AppText>

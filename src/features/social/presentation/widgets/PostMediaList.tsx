@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import AppIcons from '@/shared/icons/AppIcons';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useState } from 'react';
@@ -17,7 +17,7 @@ import { fileSizeLabel } from './activityVisuals';
 function MediaPlaceholder({ icon }: { icon: AppIconName }): React.JSX.Element {
   return (
     <View style={[StyleSheet.absoluteFill, styles.placeholder]}>
-      <MaterialCommunityIcons name={icon} size={36} color={AppColors.slate400} />
+      <AppIcons name={icon} size={36} color={AppColors.slate400} />
     </View>
   );
 }
@@ -51,7 +51,7 @@ export function PostVideoBlock({ media, testID }: { media: PostMediaEntity; test
     <LinearGradient colors={['#172033', '#0F172A']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.video}>
       <View style={styles.videoRow} testID={testID}>
         <View style={styles.play}>
-          <MaterialCommunityIcons name="play" size={28} color={AppColors.white} />
+          <AppIcons name="play" size={28} color={AppColors.white} />
         </View>
         <AppText variant="titleSmall" color={AppColors.white} numberOfLines={1} style={styles.flex}>
           {name}
@@ -88,7 +88,7 @@ function AttachmentRow(p: {
           </AppText>
         ) : null}
       </View>
-      <MaterialCommunityIcons name={p.endIcon} size={20} color={AppColors.slate500} />
+      <AppIcons name={p.endIcon} size={20} color={AppColors.slate500} />
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import AppIcons from '@/shared/icons/AppIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -39,7 +39,7 @@ export type ProfileHeaderProps = {
 function Meta({ icon, text }: { icon: AppIconName; text: string }): React.JSX.Element {
   return (
     <View style={styles.meta}>
-      <MaterialCommunityIcons name={icon} size={17} color={AppColors.slate500} />
+      <AppIcons name={icon} size={17} color={AppColors.slate500} />
       <AppText variant="bodySmall" color={AppColors.slate500} style={styles.metaText}>
         {text}
       </AppText>

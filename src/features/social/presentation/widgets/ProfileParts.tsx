@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import AppIcons from '@/shared/icons/AppIcons';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -19,7 +19,7 @@ export function ProfileSectionHead({ icon, title, subtitle }: { icon: AppIconNam
   return (
     <View style={styles.sectionHead}>
       <View style={styles.sectionIcon}>
-        <MaterialCommunityIcons name={icon} size={20} color={AppColors.green900} />
+        <AppIcons name={icon} size={20} color={AppColors.green900} />
       </View>
       <View style={styles.sectionTexts}>
         <AppText variant="titleMedium" style={styles.sectionTitle}>
@@ -51,7 +51,7 @@ export function UnavailableInfo(): React.JSX.Element {
 function LinkTile(p: { icon: AppIconName; title: string; subtitle: string; badge?: string; onPress: () => void; testID: string }): React.JSX.Element {
   return (
     <Pressable style={styles.tile} onPress={p.onPress} accessibilityRole="button" testID={p.testID}>
-      <MaterialCommunityIcons name={p.icon} size={22} color={AppColors.slate500} />
+      <AppIcons name={p.icon} size={22} color={AppColors.slate500} />
       <View style={styles.tileTexts}>
         <View style={styles.tileTitleRow}>
           <AppText variant="titleSmall">{p.title}</AppText>
@@ -61,7 +61,7 @@ function LinkTile(p: { icon: AppIconName; title: string; subtitle: string; badge
           {p.subtitle}
         </AppText>
       </View>
-      <MaterialCommunityIcons name="chevron-left" size={22} color={AppColors.slate500} />
+      <AppIcons name="chevron-left" size={22} color={AppColors.slate500} />
     </Pressable>
   );
 }

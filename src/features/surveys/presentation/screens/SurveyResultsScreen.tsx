@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import AppIcons from '@/shared/icons/AppIcons';
 import React, { useCallback, useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
@@ -43,7 +43,7 @@ export function SurveyResultsScreen({ surveyId }: SurveyResultsScreenProps): Rea
           <AppIconBox icon="chart-box-outline" tone={AppIconTone.gradient} size={48} />
           <Text style={styles.title}>{view.survey.title}</Text>
           <View style={styles.totalRow}>
-            <MaterialCommunityIcons name="account-group-outline" size={16} color={AppColors.secondary} />
+            <AppIcons name="account-group-outline" size={16} color={AppColors.secondary} />
             <Text style={styles.total} testID="survey_results_total">{`${T.totalResponses}${view.results.totalResponses}`}</Text>
           </View>
         </AppCard>

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import AppIcons from '@/shared/icons/AppIcons';
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
@@ -51,7 +51,7 @@ export function OptionShell({ label, chosen, kind, onPress, testID }: OptionShel
         style={styles.row}
         testID={testID}
       >
-        <MaterialCommunityIcons name={chosen ? on : off} size={22} color={chosen ? AppColors.primary : AppColors.slate400} />
+        <AppIcons name={chosen ? on : off} size={22} color={chosen ? AppColors.primary : AppColors.slate400} />
         <Text style={styles.label}>{label}</Text>
       </Pressable>
     </Animated.View>

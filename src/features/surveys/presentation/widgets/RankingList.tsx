@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import AppIcons from '@/shared/icons/AppIcons';
 import React, { useLayoutEffect, useRef, useState } from 'react';
 import { Animated, type LayoutChangeEvent, PanResponder, StyleSheet, View } from 'react-native';
 import { IconButton, Text } from 'react-native-paper';
@@ -108,7 +108,7 @@ function RankingRow({ id, text, index, count, onMove, onDragging }: RankingRowPr
       testID={`rank_opt_${id}`}
     >
       <View {...responder.panHandlers} style={styles.handle} accessibilityLabel={text} testID={`rank_opt_${id}_handle`}>
-        <MaterialCommunityIcons name="drag" size={22} color={AppColors.slate400} />
+        <AppIcons name="drag" size={22} color={AppColors.slate400} />
       </View>
       <Text style={styles.text}>{text}</Text>
       <IconButton

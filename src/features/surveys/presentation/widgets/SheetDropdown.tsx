@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import AppIcons from '@/shared/icons/AppIcons';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
@@ -38,7 +38,7 @@ export function SheetDropdown({ label, choices, value, onChange, disabled = fals
           <Text style={styles.value} numberOfLines={1}>
             {current?.label ?? value}
           </Text>
-          <MaterialCommunityIcons name={open ? 'chevron-up' : 'chevron-down'} size={20} color={AppColors.textMuted} />
+          <AppIcons name={open ? 'chevron-up' : 'chevron-down'} size={20} color={AppColors.textMuted} />
         </View>
       </Pressable>
       {open ? (
@@ -58,7 +58,7 @@ export function SheetDropdown({ label, choices, value, onChange, disabled = fals
                 testID={`${testID}_${choice.value}`}
               >
                 <Text style={[styles.itemText, selected && styles.itemTextSelected]}>{choice.label}</Text>
-                {selected ? <MaterialCommunityIcons name="check" size={18} color={AppColors.primary} /> : null}
+                {selected ? <AppIcons name="check" size={18} color={AppColors.primary} /> : null}
               </Pressable>
             );
           })}

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import AppIcons from '@/shared/icons/AppIcons';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
@@ -47,20 +47,20 @@ export const SurveyCard = React.memo(function SurveyCard({ survey, onPress }: Su
         <AppChip label={chip.label} tone={chip.tone} compact testID={`survey_card_${id}_chip`} />
       </View>
       <View style={styles.footer}>
-        <MaterialCommunityIcons name="help-circle-outline" size={14} color={AppColors.textMuted} />
+        <AppIcons name="help-circle-outline" size={14} color={AppColors.textMuted} />
         <Text style={styles.meta} testID={`survey_card_${id}_questions`}>
           {`${survey.questions.length}${T.questionsSuffix}`}
         </Text>
         {survey.deadline !== undefined ? (
           <View style={styles.deadline}>
-            <MaterialCommunityIcons name="clock-outline" size={14} color={deadlineColor} />
+            <AppIcons name="clock-outline" size={14} color={deadlineColor} />
             <Text style={[styles.meta, { color: deadlineColor }]} numberOfLines={1} ellipsizeMode="tail">
               {`${T.deadlinePrefix}${formatJalaliDate(survey.deadline)}`}
             </Text>
           </View>
         ) : null}
         <View style={styles.spacer} />
-        <MaterialCommunityIcons name="chevron-left" size={18} color={AppColors.slate400} />
+        <AppIcons name="chevron-left" size={18} color={AppColors.slate400} />
       </View>
     </AppCard>
   );

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import AppIcons from '@/shared/icons/AppIcons';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
@@ -132,7 +132,7 @@ function QuestionControl({ question, answer, text, onChange, onTextChange, onDra
               hitSlop={4}
               testID={`question_${id}_star_${n}`}
             >
-              <MaterialCommunityIcons
+              <AppIcons
                 name={n <= rating ? 'star' : 'star-outline'}
                 size={32}
                 color={n <= rating ? STAR_AMBER : AppColors.slate400}

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import AppIcons from '@/shared/icons/AppIcons';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
@@ -31,7 +31,7 @@ export const SurveyResultCard = React.memo(function SurveyResultCard({ summaryKe
               <BarRow key={`${i}_${bar.label}`} bar={bar} testID={`${testID}_bar_${i}`} />
             ))}
             <View style={styles.sumRow}>
-              <MaterialCommunityIcons name="sigma" size={14} color={AppColors.textMuted} />
+              <AppIcons name="sigma" size={14} color={AppColors.textMuted} />
               <Text style={styles.sum} testID={`${testID}_sum`}>
                 {`${T.sum}${formatCount(bars.reduce((s, b) => s + b.count, 0))}`}
               </Text>
