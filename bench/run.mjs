@@ -11,7 +11,10 @@
 // The runner collects every report into one table; a name filter runs only the files
 // whose names contain it. Last, unless --no-sizes (or a filter) is given, it exports
 // the Android and web builds of the app and of a blank baseline (bench/blank: Expo,
-// react-native-paper, React Navigation) into temp folders and reports their sizes.
+// react-native-paper, React Navigation) into temp folders and reports their sizes; then
+// it loads both web exports in headless chromium (bench/webStart.ts: cold start) and runs
+// the app's web export against the demo backend (bench/webChat.ts: live chat work per
+// message; it holds /tmp/e2e.lock, as the backend binds the browser tests' port).
 import { spawnSync } from 'node:child_process';
 import { appendFileSync, cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -43,13 +46,16 @@ try {
     step(`jest ${jestFiles.map((f) => `bench/${f}`).join(' ')}`);
     run('npx', ['jest', '-c', 'bench/jest.config.js', '--runInBand', ...jestFiles.map((f) => join('bench', f))], env);
   }
-  if (withSizes) measureSizes();
+  if (withSizes) measureWeb(measureSizes());
   printTable();
 } finally {
   rmSync(work, { recursive: true, force: true });
 }
 
-/** Exports the app and the blank baseline (bench/blank) for both platforms and reports their sizes. */
+/**
+ * Exports the app and the blank baseline (bench/blank) for both platforms and reports their
+ * sizes; returns the web export folders.
+ */
 function measureSizes() {
   const blank = join(work, 'blank');
   cpSync(join(benchDir, 'blank'), blank, { recursive: true });
@@ -75,6 +81,15 @@ function measureSizes() {
     appendReport('sizes', label, compare('bundle'));
     appendReport('sizes', `whole ${platform} export`, compare('total'));
   }
+  return { app: join(work, 'app-web'), blank: join(work, 'blank-web') };
+}
+
+/** The browser measurements of the web exports: cold start, and live chat against the demo backend. */
+function measureWeb(web) {
+  step('web cold start (bench/webStart.ts)');
+  run('npx', ['tsx', join('bench', 'webStart.ts'), web.app, web.blank], env);
+  step('web live chat (bench/webChat.ts; waits for /tmp/e2e.lock while browser tests run)');
+  run('flock', ['/tmp/e2e.lock', 'npx', 'tsx', join('bench', 'webChat.ts'), web.app], env);
 }
 
 function printTable() {

@@ -1,0 +1,356 @@
+// Live chat in the browser: `flock /tmp/e2e.lock tsx bench/webChat.ts <app-web-dir>` (run by
+// bench/run.mjs after the exports; the lock because the demo backend binds 127.0.0.1:8111,
+// the origin the web build calls, like the browser tests). Starts the backend serving the
+// exported app, fills the two demo users' private chat to 20 messages, signs the first user
+// in, opens the chat and has the second user send messages a few tens of ms apart (stored
+// over REST, announced on the realtime channel as the app itself does). The renderer main
+// thread's busy time over that window (CDP Performance.getMetrics TaskDuration), less an idle
+// window of the same length, divided by the messages, is the work per incoming message. Then
+// the chat is filled to 5,000 messages and the same is measured in a fresh sign-in.
+// BENCH_CHAT_PROFILE=1 also prints the functions with the most self time in a live window.
+import { type ChildProcess, spawn } from 'node:child_process';
+import { randomBytes } from 'node:crypto';
+import { join } from 'node:path';
+
+import type { Browser, CDPSession, Page } from 'playwright-core';
+import { WebSocket } from 'ws';
+
+import { byTestId } from '../e2e/support/browser';
+import { ALI, MARYAM, openPrivateChat, PRIVATE_CHAT } from '../e2e/support/messaging';
+import { signIn } from '../e2e/support/signIn';
+import { report, times } from './benchkit';
+import { launchChromium, phoneContext } from './browser';
+
+const root = join(__dirname, '..');
+const HOST = '127.0.0.1';
+const PORT = 8111;
+const BASE_URL = `http://${HOST}:${PORT}`;
+const LIVE_MESSAGES = 60;
+const SPACING_MS = 50;
+/** Time after the last message shows, inside the window, for its layout and scroll to finish. */
+const TAIL_MS = 300;
+
+type User = { readonly phone: string; readonly password: string };
+
+const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
+
+async function portInUse(): Promise<boolean> {
+  try {
+    await fetch(`${BASE_URL}/`, { signal: AbortSignal.timeout(1_000) });
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** The demo backend on PORT, serving the exported app at / with state in memory only. */
+async function startBackend(webDir: string): Promise<ChildProcess> {
+  if (await portInUse()) throw new Error(`port ${PORT} is already in use; stop whatever listens there (e.g. \`npm run demo\`).`);
+  const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts', '--web', webDir, '--port', String(PORT)], {
+    cwd: root,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, DEMO_TOKEN_SECRET: randomBytes(24).toString('hex') },
+  });
+  const deadline = Date.now() + 30_000;
+  while (Date.now() < deadline) {
+    if (child.exitCode !== null) throw new Error(`the demo backend exited early (code ${child.exitCode}).`);
+    if (await portInUse()) return child;
+    await sleep(200);
+  }
+  child.kill('SIGTERM');
+  throw new Error(`the demo backend did not answer at ${BASE_URL} within 30 s.`);
+}
+
+async function accessToken(user: User): Promise<string> {
+  const reply = await fetch(`${BASE_URL}/api/v1/accounts/login/`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ phone: user.phone, password: user.password }),
+  });
+  if (!reply.ok) throw new Error(`sign-in of ${user.phone} failed (${reply.status})`);
+  return ((await reply.json()) as { data: { tokens: { access: string } } }).data.tokens.access;
+}
+
+const chatUrl = (path: string) => `${BASE_URL}/api/v1/messaging/conversations/${PRIVATE_CHAT}/${path}`;
+
+/** Stores one message in the private chat; its id. */
+async function storeMessage(token: string, text: string): Promise<string> {
+  const reply = await fetch(chatUrl('messages/'), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+    body: JSON.stringify({ text }),
+  });
+  if (reply.status !== 201) throw new Error(`storing a message failed (${reply.status})`);
+  return ((await reply.json()) as { id: string }).id;
+}
+
+async function messageIds(token: string): Promise<string[]> {
+  const reply = await fetch(chatUrl('messages/'), { headers: { Authorization: `Bearer ${token}` } });
+  return ((await reply.json()) as { results: { id: string }[] }).results.map((m) => m.id);
+}
+
+const TEXTS = [
+  'سلام، وقت بخیر.',
+  'فهرست شرکت‌کنندگان کارگاه را برایتان فرستادم؛ لطفاً بررسی کنید.',
+  'بله، دیدم. تا فردا نتیجه را اعلام می‌کنم.',
+  'جلسه هماهنگی پنجشنبه ساعت ۱۰ در سالن اصلی برگزار می‌شود و همه اعضای کارگروه دعوت شده‌اند.',
+  'ممنون.',
+];
+
+/** Fills the chat up to `total` messages from both users, a few requests at a time. */
+async function fillChat(total: number): Promise<string[]> {
+  const tokens = await Promise.all([accessToken(ALI), accessToken(MARYAM)]);
+  let next = (await messageIds(tokens[0])).length;
+  const worker = async () => {
+    while (next < total) {
+      const i = next++;
+      await storeMessage(tokens[i % 2], `${TEXTS[i % TEXTS.length]} (${i + 1})`);
+    }
+  };
+  await Promise.all(Array.from({ length: 8 }, worker));
+  const ids = await messageIds(tokens[0]);
+  if (ids.length !== total) throw new Error(`the chat holds ${ids.length} messages, not ${total}`);
+  return ids;
+}
+
+/** The second user's realtime channel of the private chat. */
+async function openChannel(token: string): Promise<WebSocket> {
+  const socket = new WebSocket(`ws://${HOST}:${PORT}/ws/messaging/conversations/${PRIVATE_CHAT}/?token=${token}`);
+  await new Promise<void>((done, reject) => {
+    socket.once('open', () => done());
+    socket.once('error', reject);
+  });
+  return socket;
+}
+
+/** Renderer main-thread time so far, in ms: all tasks, and the script, layout and style parts of it. */
+type Busy = { readonly task: number; readonly script: number; readonly layout: number; readonly style: number };
+
+const BUSY_METRICS = { task: 'TaskDuration', script: 'ScriptDuration', layout: 'LayoutDuration', style: 'RecalcStyleDuration' };
+
+async function busyNow(cdp: CDPSession): Promise<Busy> {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  const read = (name: string) => {
+    const metric = metrics.find((m) => m.name === name);
+    if (!metric) throw new Error(`no ${name} metric`);
+    return metric.value * 1000;
+  };
+  return {
+    task: read(BUSY_METRICS.task),
+    script: read(BUSY_METRICS.script),
+    layout: read(BUSY_METRICS.layout),
+    style: read(BUSY_METRICS.style),
+  };
+}
+
+const minus = (a: Busy, b: Busy): Busy => ({
+  task: a.task - b.task,
+  script: a.script - b.script,
+  layout: a.layout - b.layout,
+  style: a.style - b.style,
+});
+
+/** Waits until the main thread has been nearly idle (under 5 % busy) for half a second. */
+async function settle(cdp: CDPSession): Promise<void> {
+  const deadline = Date.now() + 30_000;
+  let quiet = 0;
+  let last = (await busyNow(cdp)).task;
+  while (quiet < 2 && Date.now() < deadline) {
+    await sleep(250);
+    const busy = (await busyNow(cdp)).task;
+    quiet = busy - last < 12.5 ? quiet + 1 : 0;
+    last = busy;
+  }
+}
+
+type Window = {
+  readonly busy: Busy;
+  readonly lengthMs: number;
+  /** The list left its newest end on the way (it showed the new-messages chip instead of following). */
+  readonly leftEnd: boolean;
+};
+
+// Page-side checks as plain script text (tsx would wrap named functions with a helper the
+// page lacks): the chat list's scroller, its newest end, the new-messages chip.
+const LIST = `document.querySelector('[data-testid="chat_message_list"]')`;
+const CHIP = `document.querySelector('[data-testid="chat_new_messages_chip"]')`;
+const SCROLL_TO_NEWEST = `(() => { const list = ${LIST}; list.scrollTop = list.scrollHeight; })()`;
+const AT_NEWEST = `(() => { const list = ${LIST}; return list.scrollTop + list.clientHeight >= list.scrollHeight - 48; })()`;
+/** True once the message's bubble is inside the list's visible part. */
+const inView = (id: string) => `(() => {
+  const bubble = document.querySelector('[data-testid="message_bubble_${id}"]');
+  if (!bubble) return false;
+  const row = bubble.getBoundingClientRect();
+  const list = ${LIST}.getBoundingClientRect();
+  return row.height > 0 && row.bottom > list.top && row.top < list.bottom;
+})()`;
+
+/** Ids of the messages the page received on its realtime channel (seen from the driver, no page work). */
+function receivedIds(page: Page): Set<string> {
+  const ids = new Set<string>();
+  page.on('websocket', (socket) =>
+    socket.on('framereceived', ({ payload }) => {
+      try {
+        const id = (JSON.parse(String(payload)) as { data?: { id?: unknown } }).data?.id;
+        if (typeof id === 'string') ids.add(id);
+      } catch {
+        // not a JSON frame
+      }
+    }),
+  );
+  return ids;
+}
+
+async function until(condition: () => boolean, what: string, timeoutMs = 30_000): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while (!condition()) {
+    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
+    await sleep(20);
+  }
+}
+
+/**
+ * The second user sends LIVE_MESSAGES messages SPACING_MS apart; the window ends TAIL_MS after
+ * the page received the last one and it shows (or the list shows the new-messages chip instead).
+ */
+async function liveWindow(page: Page, cdp: CDPSession, received: Set<string>, round: number): Promise<Window> {
+  const token = await accessToken(MARYAM);
+  const channel = await openChannel(token);
+  try {
+    const start = Date.now();
+    const before = await busyNow(cdp);
+    let lastId = '';
+    for (let i = 0; i < LIVE_MESSAGES; i += 1) {
+      lastId = await storeMessage(token, `${TEXTS[i % TEXTS.length]} — ${round}.${i + 1}`);
+      channel.send(JSON.stringify({ action: 'message.send', client_message_id: lastId }));
+      await sleep(Math.max(0, start + (i + 1) * SPACING_MS - Date.now()));
+    }
+    await until(() => received.has(lastId), 'the last live message to reach the page');
+    await page.waitForFunction(`${inView(lastId)} || ${CHIP} !== null`, undefined, { polling: 50, timeout: 30_000 });
+    await sleep(TAIL_MS);
+    const after = await busyNow(cdp);
+    const leftEnd = await page.evaluate(`${CHIP} !== null`);
+    return { busy: minus(after, before), lengthMs: Date.now() - start, leftEnd: leftEnd === true };
+  } finally {
+    channel.close();
+  }
+}
+
+async function idleBusy(cdp: CDPSession, lengthMs: number): Promise<Busy> {
+  const before = await busyNow(cdp);
+  await sleep(lengthMs);
+  return minus(await busyNow(cdp), before);
+}
+
+type ProfileNode = { id: number; callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number } };
+
+/** The functions with the most self time in a live window, from the CDP sampling profiler. */
+async function profileLiveWindow(page: Page, cdp: CDPSession, received: Set<string>, round: number): Promise<string> {
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+  await cdp.send('Profiler.start');
+  await liveWindow(page, cdp, received, round);
+  const { profile } = await cdp.send('Profiler.stop');
+  const nodes = new Map<number, ProfileNode>(profile.nodes.map((n) => [n.id, n as ProfileNode]));
+  const self = new Map<string, number>();
+  const deltas = profile.timeDeltas ?? [];
+  (profile.samples ?? []).forEach((id, i) => {
+    const frame = nodes.get(id)?.callFrame;
+    if (!frame) return;
+    const where = frame.url ? `${frame.url.split('/').pop()}:${frame.lineNumber + 1}:${frame.columnNumber + 1}` : '';
+    const key = `${frame.functionName || '(anonymous)'} ${where}`.trim();
+    self.set(key, (self.get(key) ?? 0) + (deltas[i + 1] ?? 0) / 1000);
+  });
+  const top = [...self.entries()].filter(([k]) => !k.startsWith('(idle)')).sort((a, b) => b[1] - a[1]).slice(0, 15);
+  return top.map(([name, msSelf]) => `  ${msSelf.toFixed(1).padStart(7)} ms  ${name}`).join('\n');
+}
+
+type ChatFigures = {
+  /** Main-thread milliseconds per incoming message. */
+  readonly perMessage: Busy;
+  /** The chat opened at its newest end. */
+  readonly openedAtEnd: boolean;
+  /** The list left its newest end while the messages came in. */
+  readonly leftEnd: boolean;
+};
+
+/** Scrolls the list to its newest end until the newest message shows there, as a user would. */
+async function goToNewest(page: Page, newestId: string): Promise<void> {
+  const deadline = Date.now() + 30_000;
+  for (;;) {
+    await page.evaluate(SCROLL_TO_NEWEST);
+    await sleep(300);
+    if ((await page.evaluate(`${inView(newestId)} && ${AT_NEWEST}`)) === true) return;
+    if (Date.now() > deadline) throw new Error('the chat list did not reach its newest message');
+  }
+}
+
+/** Work per incoming message in a chat of `length` messages, in a fresh sign-in. */
+async function measureAt(browser: Browser, length: number, round: number): Promise<ChatFigures> {
+  const ids = await fillChat(length);
+  const context = await phoneContext(browser);
+  try {
+    const page = await context.newPage();
+    const received = receivedIds(page);
+    await page.goto(`${BASE_URL}/`);
+    await signIn(page, ALI);
+    await openPrivateChat(page);
+    await page.locator(`${byTestId('chat_message_list')} [data-testid^="message_bubble_"]`).first().waitFor({ timeout: 60_000 });
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Performance.enable');
+    await settle(cdp);
+    const openedAtEnd = (await page.evaluate(`${inView(ids[ids.length - 1])} && ${AT_NEWEST}`)) === true;
+    await goToNewest(page, ids[ids.length - 1]);
+    await settle(cdp);
+    const live = await liveWindow(page, cdp, received, round);
+    await settle(cdp);
+    const idle = await idleBusy(cdp, live.lengthMs);
+    if (process.env.BENCH_CHAT_PROFILE === '1') {
+      await goToNewest(page, [...received].at(-1) ?? '');
+      await settle(cdp);
+      const top = await profileLiveWindow(page, cdp, received, round + 100);
+      process.stderr.write(`\nself time in a live window at ${length} messages:\n${top}\n`);
+    }
+    const work = minus(live.busy, idle);
+    const per = (value: number) => Math.max(0, value) / LIVE_MESSAGES;
+    const perMessage = { task: per(work.task), script: per(work.script), layout: per(work.layout), style: per(work.style) };
+    return { perMessage, openedAtEnd, leftEnd: live.leftEnd };
+  } finally {
+    await context.close();
+  }
+}
+
+async function main(): Promise<void> {
+  const [webDir] = process.argv.slice(2);
+  if (!webDir) throw new Error('usage: flock /tmp/e2e.lock tsx bench/webChat.ts <app-web-dir>');
+  const backend = await startBackend(webDir);
+  const stop = () => backend.kill('SIGTERM');
+  process.on('exit', stop);
+  const browser = await launchChromium();
+  try {
+    const short = await measureAt(browser, 20, 1);
+    const long = await measureAt(browser, 5_000, 2);
+    const ms = (value: number) => `${value.toFixed(1)} ms`;
+    const yesNo = (value: boolean) => (value ? 'yes' : 'no');
+    report(
+      'web live chat',
+      `main-thread work per incoming message (${LIVE_MESSAGES} sent ${SPACING_MS} ms apart)`,
+      `${ms(short.perMessage.task)} at 20, ${ms(long.perMessage.task)} at 5,000 (${times(long.perMessage.task / short.perMessage.task)})`,
+    );
+    const parts = (busy: Busy) => `script ${ms(busy.script)}, layout ${ms(busy.layout)}, style ${ms(busy.style)}`;
+    report('web live chat', 'of which', `${parts(short.perMessage)} at 20; ${parts(long.perMessage)} at 5,000`);
+    report(
+      'web live chat',
+      'list at its newest end: on opening / throughout the messages',
+      `${yesNo(short.openedAtEnd)} / ${yesNo(!short.leftEnd)} at 20, ${yesNo(long.openedAtEnd)} / ${yesNo(!long.leftEnd)} at 5,000`,
+    );
+  } finally {
+    await browser.close();
+    stop();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
