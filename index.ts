@@ -1,5 +1,6 @@
 // Must stay the first import: it sets the layout direction before any UI module loads.
 import './src/app/rtlSetup';
+import './src/app/fontsFirst';
 import { registerBackgroundPushHandler } from './src/core/notifications/platforms/backgroundPushHandler';
 import { main } from './src/main';
 

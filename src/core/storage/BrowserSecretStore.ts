@@ -36,6 +36,8 @@ export class BrowserSecretStore implements SecretStore {
   constructor(private readonly parts: BrowserSecretStoreParts = browserParts()) {}
 
   async read(key: string): Promise<string | undefined> {
+    // Nothing stored and nothing written yet: no need to open IndexedDB or make a key (a first start).
+    if (this.backend === undefined && this.parts.storage?.getItem(PREFIX + key) === null) return undefined;
     const b = await this.open();
     if (b.kind === 'memory') return this.memory.get(key);
     const stored = b.storage.getItem(PREFIX + key);

@@ -129,6 +129,18 @@ describe('BrowserSecretStore', () => {
     expect([...storage.items.keys()]).toEqual(['zorval_secret:' + REFRESH]);
   });
 
+  test('a first start with nothing stored reads nothing without opening the key store; a write then makes the key', async () => {
+    const storage = new MemoryStorage();
+    const keys = new MemoryKeyStore();
+    const get = jest.spyOn(keys, 'get');
+    const store = new BrowserSecretStore({ storage, keys, crypto: globalThis.crypto });
+    expect(await store.read(ACCESS)).toBeUndefined();
+    expect(get).not.toHaveBeenCalled();
+    await store.write(ACCESS, 'acc');
+    expect(await store.read(ACCESS)).toBe('acc');
+    expect(keys.key).toBeDefined();
+  });
+
   const entry = (k: string) => 'zorval_secret:' + k;
   /** Changes the first character of the ciphertext part. */
   const tampered = (stored: string) => stored.replace(/^(v1\.[^.]+\.)(.)/, (_m, head: string, c: string) => head + (c === 'A' ? 'B' : 'A'));
