@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { AppState, type AppStateStatus, FlatList, View } from 'react-native';
+import { AppState, type AppStateStatus, ScrollView, View } from 'react-native';
 
 import { AppColors } from '../../../../core/theme/AppColors';
 import { ConversationsFetchRequested } from '../bloc/MessagingEvent';
@@ -329,7 +329,7 @@ describe('live chat rendering', () => {
   });
 
   test('follows new messages at the newest end; scrolled up, the list stays put and a chip offers them', async () => {
-    const scrollToEnd = jest.spyOn(FlatList.prototype, 'scrollToEnd');
+    const scrollToEnd = jest.spyOn(ScrollView.prototype, 'scrollToEnd');
     try {
       const { repository, bloc } = await openChat();
       const list = screen.getByTestId('chat_message_list');
@@ -362,6 +362,52 @@ describe('live chat rendering', () => {
       await arrive('m-8');
       expect(scrollToEnd.mock.calls).toEqual([[{ animated: false }]]);
       expect(screen.queryByTestId('chat_new_messages_chip')).toBeNull();
+    } finally {
+      scrollToEnd.mockRestore();
+    }
+  });
+
+  type Step = ['scroll', number, number] | ['message'] | ['laidOut', number] | ['chip'];
+  // Each case ends with a message laid out: does the list follow it, and does the chip show?
+  test.each<[string, Step[], boolean, boolean]>([
+    ['a late scroll event still standing at the old end', [['scroll', 1400, 2000], ['message'], ['scroll', 1400, 2150], ['laidOut', 2150]], true, false],
+    ['scrolling back a little, within reach of the old end', [['scroll', 1400, 2000], ['message'], ['scroll', 1380, 2150], ['laidOut', 2150]], true, false],
+    ['scrolling back further while rows grow', [['scroll', 1400, 2000], ['message'], ['scroll', 1000, 2150], ['laidOut', 2150], ['message'], ['laidOut', 2300]], false, true],
+    [
+      'a message on the way down after the chip',
+      [['scroll', 1400, 2000], ['scroll', 300, 2000], ['message'], ['laidOut', 2150], ['chip'], ['scroll', 900, 2150], ['message'], ['laidOut', 2300]],
+      true,
+      false,
+    ],
+  ])('only the user leaves the newest end: %s', async (_name, steps, follows, chip) => {
+    const scrollToEnd = jest.spyOn(ScrollView.prototype, 'scrollToEnd');
+    try {
+      const { repository, bloc } = await openChat();
+      const list = screen.getByTestId('chat_message_list');
+      let next = 0;
+      for (const step of steps) {
+        if (step[0] === 'scroll') {
+          await fireEvent.scroll(list, {
+            nativeEvent: {
+              contentOffset: { x: 0, y: step[1] },
+              contentSize: { width: 390, height: step[2] },
+              layoutMeasurement: { width: 390, height: 600 },
+            },
+          });
+        } else if (step[0] === 'message') {
+          scrollToEnd.mockClear();
+          await act(async () => {
+            repository.frame(frame(`m-${(next += 1)}`));
+            await bloc.settle();
+          });
+        } else if (step[0] === 'laidOut') {
+          await fireEvent(list, 'contentSizeChange', 390, step[1]);
+        } else {
+          await fireEvent.press(screen.getByTestId('chat_new_messages_chip'));
+        }
+      }
+      expect(scrollToEnd.mock.calls).toEqual(follows ? [[{ animated: false }]] : []);
+      expect(!!screen.queryByTestId('chat_new_messages_chip')).toBe(chip);
     } finally {
       scrollToEnd.mockRestore();
     }

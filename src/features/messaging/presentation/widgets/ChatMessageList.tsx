@@ -1,13 +1,15 @@
 import AppIcons from '@/shared/icons/AppIcons';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
 import {
   FlatList,
+  type LayoutChangeEvent,
   type ListRenderItem,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   Pressable,
   StyleSheet,
   View,
+  type ViewProps,
 } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -30,6 +32,61 @@ export type ChatMessageListProps = {
 
 /** How close to the newest end still counts as being there. */
 const END_SLACK = 48;
+
+/**
+ * Scrolls to the end of the rows as laid out. The list's own scrollToEnd aims
+ * at an estimate of where its last row ends, which falls short while that row
+ * is still being measured; the scroll view underneath knows its real height.
+ */
+function scrollToNewest(list: FlatList<MessageEntity> | null, animated: boolean): void {
+  if (!list) return;
+  const scroller = list.getNativeScrollRef() as { scrollToEnd?: (options: { animated: boolean }) => void } | null | undefined;
+  if (typeof scroller?.scrollToEnd === 'function') scroller.scrollToEnd({ animated });
+  else list.scrollToEnd({ animated });
+}
+
+/** What the list hands each row's wrapper; the rest (a focus handler on the web) goes to the view. */
+type CellProps = ViewProps & {
+  item: MessageEntity;
+  index: number;
+  cellKey: string;
+  onLayout?: (event: LayoutChangeEvent) => void;
+  children?: React.ReactNode;
+};
+
+function sameElement(a: React.ReactNode, b: React.ReactNode): boolean {
+  if (a === b) return true;
+  if (!React.isValidElement(a) || !React.isValidElement(b) || a.type !== b.type || a.key !== b.key) return false;
+  const left = a.props as Record<string, unknown>;
+  const right = b.props as Record<string, unknown>;
+  const names = Object.keys(left);
+  return names.length === Object.keys(right).length && names.every((name) => left[name] === right[name]);
+}
+
+function sameChildren(a: React.ReactNode, b: React.ReactNode): boolean {
+  if (!Array.isArray(a) || !Array.isArray(b)) return sameElement(a, b);
+  return a.length === b.length && a.every((child, i) => sameElement(child, (b as React.ReactNode[])[i]));
+}
+
+/**
+ * The list's wrapper around each row. The list draws every mounted wrapper
+ * again on each change of its data; this one skips the redraw while its row,
+ * place and contents stay the same, so a new message costs its own row only.
+ * (The focus handler is left out of the comparison: the list makes a new one
+ * on each pass, bound to the same row key.)
+ */
+const MessageCell = memo(
+  function MessageCell({ item: _item, index: _index, cellKey: _cellKey, children, ...view }: CellProps): React.JSX.Element {
+    return <View {...view}>{children}</View>;
+  },
+  (prev, next) =>
+    prev.item === next.item &&
+    prev.index === next.index &&
+    prev.cellKey === next.cellKey &&
+    prev.style === next.style &&
+    prev.onLayout === next.onLayout &&
+    sameChildren(prev.children, next.children),
+);
 
 /**
  * The chat's messages, oldest first as the holder keeps them, with each row's
@@ -59,7 +116,7 @@ export function ChatMessageList({
   const goToEnd = useCallback((animated: boolean) => {
     atEnd.current = true;
     setUnseen(false);
-    listRef.current?.scrollToEnd({ animated });
+    scrollToNewest(listRef.current, animated);
   }, []);
 
   // A new last row: the newest end follows it; elsewhere the chip tells of it.
@@ -78,15 +135,31 @@ export function ChatMessageList({
     goToEnd(false);
   }, [sendCount, goToEnd]);
 
+  // Only the user's own scrolling back leaves the newest end. Scrolls toward it
+  // (following, the chip) never do. On the web a scroll event can also come
+  // after rows grew and before the follow-up scroll has run (one is sent each
+  // time scrolling settles); it stands where the last one did and is judged
+  // against the content height last seen from the end.
+  const lastOffset = useRef(Number.POSITIVE_INFINITY);
+  const endHeight = useRef(Number.POSITIVE_INFINITY);
   const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
-    atEnd.current = contentOffset.y + layoutMeasurement.height >= contentSize.height - END_SLACK;
-    if (atEnd.current) setUnseen(false);
+    const wentBack = contentOffset.y < lastOffset.current - 1;
+    lastOffset.current = contentOffset.y;
+    const reach = contentOffset.y + layoutMeasurement.height + END_SLACK;
+    if (reach >= contentSize.height) {
+      endHeight.current = contentSize.height;
+      atEnd.current = true;
+      setUnseen(false);
+    } else if (wentBack && reach < Math.min(contentSize.height, endHeight.current)) {
+      atEnd.current = false;
+    }
   }, []);
 
   // Rows laid out (new ones, images, the typing line): stay at the newest end if there.
-  const onContentSizeChange = useCallback(() => {
-    if (atEnd.current) listRef.current?.scrollToEnd({ animated: false });
+  const onContentSizeChange = useCallback((_width: number, height: number) => {
+    endHeight.current = Math.min(endHeight.current, height);
+    if (atEnd.current) scrollToNewest(listRef.current, false);
   }, []);
 
   const showTyping = chat.isTyping && !!chat.typingUserName;
@@ -99,6 +172,7 @@ export function ChatMessageList({
         data={chat.messages}
         keyExtractor={keyExtractor}
         renderItem={renderItem}
+        CellRendererComponent={MessageCell}
         contentContainerStyle={styles.listContent}
         onScroll={onScroll}
         scrollEventThrottle={100}
