@@ -15,8 +15,23 @@ async function addOwnFace(family: string, source: Font.FontSource): Promise<void
   (document.fonts as unknown as { add(face: FontFace): void }).add(face);
 }
 
+/**
+ * Asks the browser for the file at once, as a preload the style sheet's face then takes
+ * from: the request starts while the bundle is still being evaluated, where the style
+ * sheet's own would wait for it to finish.
+ */
+function preloadFile(uri: string): void {
+  const link = document.createElement('link');
+  link.rel = 'preload';
+  link.as = 'font';
+  link.crossOrigin = 'anonymous';
+  link.href = uri;
+  document.head.appendChild(link);
+}
+
 /** Families whose expo-font load failed: expo-font takes them as loaded from then on, so only their own face counts. */
 const failedInStyleSheet = new Set<string>();
+const preloaded = new Set<string>();
 
 /**
  * Loads one font family in the browser: through expo-font (whose record its icon
@@ -24,6 +39,10 @@ const failedInStyleSheet = new Set<string>();
  * the first only; once that has failed, the family is loaded when its own face is.
  */
 export async function loadFontFamily(family: string, source: Font.FontSource): Promise<void> {
+  if (!preloaded.has(family)) {
+    preloaded.add(family);
+    preloadFile(Asset.fromModule(source as number).uri);
+  }
   try {
     await Font.loadAsync({ [family]: source });
   } catch {
