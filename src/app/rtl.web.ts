@@ -23,5 +23,8 @@ export function applyRightToLeft(): void {
 /**
  * react-native-web resolves start/end styles by the direction of the nearest
  * view that declares one, not by the document's: the root view declares it.
+ * The language stays on the document only: a view's `lang` makes
+ * react-native-web work out its direction through `Intl.Locale`, whose first
+ * use costs the start-up a few milliseconds for an answer `dir` already gives.
  */
-export const rtlRootProps = { dir: 'rtl', lang: 'fa' } as ViewProps;
+export const rtlRootProps = { dir: 'rtl' } as ViewProps;
