@@ -10,7 +10,7 @@ import { report, times } from './benchkit';
 import { launchChromium, phoneContext } from './browser';
 import { serveFolder } from './staticServer';
 
-const LOADS = 7;
+const LOADS = 15;
 const API_ORIGIN = 'http://127.0.0.1:8111';
 
 type Target = {
