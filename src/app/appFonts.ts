@@ -46,10 +46,17 @@ export function loadFonts(fonts: Readonly<Record<string, FontSource>>, options: 
 }
 
 let appFontLoading: FontLoading | undefined;
+/** Set once the first attempt of every family has settled. */
+let firstAttemptSettled = false;
 
 /** Starts loading the app's fonts (once per process) and returns that loading. */
 export function loadAppFonts(): FontLoading {
-  appFontLoading ??= loadFonts(appFonts);
+  if (!appFontLoading) {
+    appFontLoading = loadFonts(appFonts);
+    void appFontLoading.firstAttempt.then(() => {
+      firstAttemptSettled = true;
+    });
+  }
   return appFontLoading;
 }
 
@@ -58,8 +65,10 @@ export function loadAppFonts(): FontLoading {
  * no more, so without the font files the app still runs, in the platform's font.
  */
 export function useAppFontsReady(): boolean {
-  const [ready, setReady] = useState(false);
+  // Fonts that settled before the first screen asked (they start loading with the bundle) cost no extra frame.
+  const [ready, setReady] = useState(firstAttemptSettled);
   useEffect(() => {
+    if (ready) return;
     let active = true;
     void loadAppFonts().firstAttempt.then(() => {
       if (active) setReady(true);
@@ -67,6 +76,6 @@ export function useAppFontsReady(): boolean {
     return () => {
       active = false;
     };
-  }, []);
+  }, [ready]);
   return ready;
 }
