@@ -1,5 +1,6 @@
 import { registerRootComponent } from 'expo';
 import React, { useEffect, useState } from 'react';
+import { Platform } from 'react-native';
 
 import { loadAppFonts } from './app/appFonts';
 import { MirvaApp, type MirvaAppProps } from './app/MirvaApp';
@@ -23,9 +24,10 @@ async function buildServices(): Promise<Startup> {
   return { ok: true, pushService: ServiceLocator.firebaseNotificationService };
 }
 
-function Root({ startup }: { startup: Promise<Startup> }) {
-  const [result, setResult] = useState<Startup | undefined>(undefined);
+function Root({ startup }: { startup: Startup | Promise<Startup> }) {
+  const [result, setResult] = useState<Startup | undefined>(startup instanceof Promise ? undefined : startup);
   useEffect(() => {
+    if (!(startup instanceof Promise)) return;
     let active = true;
     void startup.then((r) => {
       if (active) setResult(r);
@@ -41,8 +43,8 @@ function Root({ startup }: { startup: Promise<Startup> }) {
 
 /**
  * Entry point. The root component is registered at once (the platform looks
- * it up as soon as the bundle has run) and shows the app shell once every
- * service is built.
+ * it up as soon as the bundle has run; in a browser, once the services are
+ * built) and shows the app shell once every service is built.
  */
 export async function main(): Promise<void> {
   // A payment page's popup come back (web): hand the result to the app that opened it.
@@ -50,6 +52,13 @@ export async function main(): Promise<void> {
   // Fonts load while the services are built.
   loadAppFonts();
   const startup = buildServices();
+  if (Platform.OS === 'web') {
+    // No native host is waiting for the root in a browser: drawing it once the services
+    // are built spares the first screen an empty pass.
+    const built = await startup;
+    registerRootComponent(() => <Root startup={built} />);
+    return;
+  }
   registerRootComponent(() => <Root startup={startup} />);
   await startup;
 }
