@@ -412,4 +412,40 @@ describe('live chat rendering', () => {
       scrollToEnd.mockRestore();
     }
   });
+
+  test('a long chat draws its newest rows, earlier ones as the user scrolls up, and lets go of old ones at the end', async () => {
+    const repository = new FakeMessagingRepository();
+    repository.messages = { messages: Array.from({ length: 100 }, (_, i) => message({ id: `m-${i}` })) };
+    const { bloc } = await openChat({}, repository);
+    const list = screen.getByTestId('chat_message_list');
+    const drawn = () => screen.queryAllByTestId(/^message_bubble_/).map((n) => String(n.props.testID).slice('message_bubble_'.length));
+    const scrollTo = async (y: number, height: number) =>
+      fireEvent.scroll(list, {
+        nativeEvent: {
+          contentOffset: { x: 0, y },
+          contentSize: { width: 390, height },
+          layoutMeasurement: { width: 390, height: 600 },
+        },
+      });
+    const ids = (from: number, to: number) => Array.from({ length: to - from }, (_, i) => `m-${from + i}`);
+
+    expect(drawn()).toEqual(ids(60, 100));
+    await scrollTo(2400, 3000);
+    await scrollTo(200, 3000);
+    expect(drawn()).toEqual(ids(20, 100));
+    await scrollTo(5000, 6000);
+    await scrollTo(100, 6000);
+    expect(drawn()).toEqual(ids(0, 100));
+
+    // Back at the newest end, many arrivals later only the newest rows stay drawn, in order.
+    await scrollTo(7400, 8000);
+    for (let i = 100; i < 221; i += 1) {
+      await act(async () => {
+        repository.frame(frame(`m-${i}`));
+        await bloc.settle();
+      });
+    }
+    await fireEvent(list, 'contentSizeChange', 390, 16000);
+    expect(drawn()).toEqual(ids(181, 221));
+  });
 });

@@ -1,15 +1,13 @@
 import AppIcons from '@/shared/icons/AppIcons';
-import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
-  FlatList,
-  type LayoutChangeEvent,
-  type ListRenderItem,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  Platform,
   Pressable,
+  ScrollView,
   StyleSheet,
   View,
-  type ViewProps,
 } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -32,65 +30,25 @@ export type ChatMessageListProps = {
 
 /** How close to the newest end still counts as being there. */
 const END_SLACK = 48;
+/** Rows drawn on opening, and added each time the user scrolls up to the oldest drawn one. */
+const PAGE = 40;
+/** At the newest end, rows beyond this many are let go from the oldest side. */
+const MOST_DRAWN = 3 * PAGE;
 
-/**
- * Scrolls to the end of the rows as laid out. The list's own scrollToEnd aims
- * at an estimate of where its last row ends, which falls short while that row
- * is still being measured; the scroll view underneath knows its real height.
- */
-function scrollToNewest(list: FlatList<MessageEntity> | null, animated: boolean): void {
-  if (!list) return;
-  const scroller = list.getNativeScrollRef() as { scrollToEnd?: (options: { animated: boolean }) => void } | null | undefined;
-  if (typeof scroller?.scrollToEnd === 'function') scroller.scrollToEnd({ animated });
-  else list.scrollToEnd({ animated });
+/** The scroll view's element on the web, where rows are laid out as soon as they are committed. */
+function webScroller(list: ScrollView | null): HTMLElement | null {
+  if (Platform.OS !== 'web' || !list) return null;
+  return (list.getScrollableNode() as HTMLElement | null | undefined) ?? null;
 }
 
-/** What the list hands each row's wrapper; the rest (a focus handler on the web) goes to the view. */
-type CellProps = ViewProps & {
-  item: MessageEntity;
-  index: number;
-  cellKey: string;
-  onLayout?: (event: LayoutChangeEvent) => void;
-  children?: React.ReactNode;
-};
-
-function sameElement(a: React.ReactNode, b: React.ReactNode): boolean {
-  if (a === b) return true;
-  if (!React.isValidElement(a) || !React.isValidElement(b) || a.type !== b.type || a.key !== b.key) return false;
-  const left = a.props as Record<string, unknown>;
-  const right = b.props as Record<string, unknown>;
-  const names = Object.keys(left);
-  return names.length === Object.keys(right).length && names.every((name) => left[name] === right[name]);
-}
-
-function sameChildren(a: React.ReactNode, b: React.ReactNode): boolean {
-  if (!Array.isArray(a) || !Array.isArray(b)) return sameElement(a, b);
-  return a.length === b.length && a.every((child, i) => sameElement(child, (b as React.ReactNode[])[i]));
-}
-
-/**
- * The list's wrapper around each row. The list draws every mounted wrapper
- * again on each change of its data; this one skips the redraw while its row,
- * place and contents stay the same, so a new message costs its own row only.
- * (The focus handler is left out of the comparison: the list makes a new one
- * on each pass, bound to the same row key.)
- */
-const MessageCell = memo(
-  function MessageCell({ item: _item, index: _index, cellKey: _cellKey, children, ...view }: CellProps): React.JSX.Element {
-    return <View {...view}>{children}</View>;
-  },
-  (prev, next) =>
-    prev.item === next.item &&
-    prev.index === next.index &&
-    prev.cellKey === next.cellKey &&
-    prev.style === next.style &&
-    prev.onLayout === next.onLayout &&
-    sameChildren(prev.children, next.children),
-);
+/** Where the user stood when earlier rows were asked for: kept there once they are drawn above. */
+type Anchor = { readonly offset: number; readonly height: number };
 
 /**
  * The chat's messages, oldest first as the holder keeps them, with each row's
- * key from the holder. It follows new messages only while the user is at the
+ * key from the holder. Only the newest rows are drawn: PAGE on opening, more
+ * as the user scrolls up, so an incoming message costs its own row whatever
+ * the chat's length. It follows new messages only while the user is at the
  * newest end; scrolled up, the rows stay put and a chip offers the new ones.
  */
 export function ChatMessageList({
@@ -100,27 +58,24 @@ export function ChatMessageList({
   onDiscard,
   sendCount,
 }: ChatMessageListProps): React.JSX.Element {
-  const listRef = useRef<FlatList<MessageEntity>>(null);
+  const listRef = useRef<ScrollView>(null);
   const atEnd = useRef(true);
   const [unseen, setUnseen] = useState(false);
-  const { rowKeys } = chat;
+  const { messages, rowKeys } = chat;
+  const count = messages.length;
 
-  const keyExtractor = useCallback((m: MessageEntity, index: number) => rowKeys[index] ?? `${m.id}@${index}`, [rowKeys]);
-  const renderItem = useCallback<ListRenderItem<MessageEntity>>(
-    ({ item }) => (
-      <MessageBubble message={item} showSenderName={showSenderNames} onResend={onResend} onDiscard={onDiscard} />
-    ),
-    [showSenderNames, onResend, onDiscard],
-  );
+  // The oldest row drawn. It stays put as messages arrive, so rows are only added at the end.
+  const [firstDrawn, setFirstDrawn] = useState(() => Math.max(0, count - PAGE));
+  const first = Math.min(firstDrawn, Math.max(0, count - PAGE));
 
   const goToEnd = useCallback((animated: boolean) => {
     atEnd.current = true;
     setUnseen(false);
-    scrollToNewest(listRef.current, animated);
+    listRef.current?.scrollToEnd({ animated });
   }, []);
 
   // A new last row: the newest end follows it; elsewhere the chip tells of it.
-  const lastKey = rowKeys[rowKeys.length - 1];
+  const lastKey = rowKeys[count - 1];
   const seenLastKey = useRef(lastKey);
   useEffect(() => {
     if (seenLastKey.current === lastKey) return;
@@ -135,6 +90,17 @@ export function ChatMessageList({
     goToEnd(false);
   }, [sendCount, goToEnd]);
 
+  // Earlier rows drawn above: on the web the view is put back where the user
+  // stood (elsewhere the scroll view keeps its visible rows in place).
+  const anchor = useRef<Anchor | null>(null);
+  useLayoutEffect(() => {
+    const from = anchor.current;
+    anchor.current = null;
+    if (!from) return;
+    const node = webScroller(listRef.current);
+    if (node) node.scrollTop = from.offset + (node.scrollHeight - from.height);
+  }, [first]);
+
   // Only the user's own scrolling back leaves the newest end. Scrolls toward it
   // (following, the chip) never do. On the web a scroll event can also come
   // after rows grew and before the follow-up scroll has run (one is sent each
@@ -142,52 +108,78 @@ export function ChatMessageList({
   // against the content height last seen from the end.
   const lastOffset = useRef(Number.POSITIVE_INFINITY);
   const endHeight = useRef(Number.POSITIVE_INFINITY);
-  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
-    const wentBack = contentOffset.y < lastOffset.current - 1;
-    lastOffset.current = contentOffset.y;
-    const reach = contentOffset.y + layoutMeasurement.height + END_SLACK;
-    if (reach >= contentSize.height) {
-      endHeight.current = contentSize.height;
-      atEnd.current = true;
-      setUnseen(false);
-    } else if (wentBack && reach < Math.min(contentSize.height, endHeight.current)) {
-      atEnd.current = false;
-    }
-  }, []);
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+      const wentBack = contentOffset.y < lastOffset.current - 1;
+      lastOffset.current = contentOffset.y;
+      const reach = contentOffset.y + layoutMeasurement.height + END_SLACK;
+      if (reach >= contentSize.height) {
+        endHeight.current = contentSize.height;
+        atEnd.current = true;
+        setUnseen(false);
+      } else if (wentBack && reach < Math.min(contentSize.height, endHeight.current)) {
+        atEnd.current = false;
+      }
+      // Near the oldest row drawn: draw the page before it.
+      if (wentBack && first > 0 && contentOffset.y < layoutMeasurement.height && !anchor.current) {
+        anchor.current = { offset: contentOffset.y, height: contentSize.height };
+        setFirstDrawn(Math.max(0, first - PAGE));
+      }
+    },
+    [first],
+  );
 
-  // Rows laid out (new ones, images, the typing line): stay at the newest end if there.
-  const onContentSizeChange = useCallback((_width: number, height: number) => {
-    endHeight.current = Math.min(endHeight.current, height);
-    if (atEnd.current) scrollToNewest(listRef.current, false);
-  }, []);
-
+  // Rows laid out (new ones, images, the typing line): stay at the newest end if
+  // there, and let go of the oldest rows drawn once they are many. On the web
+  // a new row or typing line is followed as it is committed, in the same frame.
   const showTyping = chat.isTyping && !!chat.typingUserName;
+  useLayoutEffect(() => {
+    if (atEnd.current && webScroller(listRef.current)) listRef.current?.scrollToEnd({ animated: false });
+  }, [lastKey, showTyping]);
+  const onContentSizeChange = useCallback(
+    (_width: number, height: number) => {
+      endHeight.current = Math.min(endHeight.current, height);
+      if (!atEnd.current) return;
+      const node = webScroller(listRef.current);
+      if (!node || node.scrollTop + node.clientHeight < node.scrollHeight - 1) listRef.current?.scrollToEnd({ animated: false });
+      if (count - first > MOST_DRAWN) setFirstDrawn(count - PAGE);
+    },
+    [count, first],
+  );
+
+  const rows: React.JSX.Element[] = [];
+  for (let i = first; i < count; i += 1) {
+    rows.push(
+      <MessageBubble
+        key={rowKeys[i]}
+        message={messages[i]}
+        showSenderName={showSenderNames}
+        onResend={onResend}
+        onDiscard={onDiscard}
+      />,
+    );
+  }
 
   return (
     <View style={styles.area}>
-      <FlatList
+      <ScrollView
         ref={listRef}
         testID="chat_message_list"
-        data={chat.messages}
-        keyExtractor={keyExtractor}
-        renderItem={renderItem}
-        CellRendererComponent={MessageCell}
         contentContainerStyle={styles.listContent}
         onScroll={onScroll}
         scrollEventThrottle={100}
         onContentSizeChange={onContentSizeChange}
-        ListFooterComponent={
-          showTyping ? (
-            <Text style={styles.typing} testID="chat_typing_line">
-              {typingLine(chat.typingUserName ?? '')}
-            </Text>
-          ) : null
-        }
+        maintainVisibleContentPosition={FIRST_VISIBLE_KEPT}
         keyboardShouldPersistTaps="handled"
-        // About three screens of rows each way: an update walks only the mounted rows.
-        windowSize={7}
-      />
+      >
+        {rows}
+        {showTyping ? (
+          <Text style={styles.typing} testID="chat_typing_line">
+            {typingLine(chat.typingUserName ?? '')}
+          </Text>
+        ) : null}
+      </ScrollView>
       {unseen ? (
         <Pressable
           onPress={() => goToEnd(true)}
@@ -203,6 +195,8 @@ export function ChatMessageList({
     </View>
   );
 }
+
+const FIRST_VISIBLE_KEPT = { minIndexForVisible: 0 } as const;
 
 const styles = StyleSheet.create({
   area: { flex: 1 },
