@@ -291,6 +291,9 @@ describe('ChatScreen', () => {
   });
 });
 
+const drawnRows = () => screen.queryAllByTestId(/^message_bubble_/).map((n) => String(n.props.testID).slice('message_bubble_'.length));
+const ids = (from: number, to: number) => Array.from({ length: to - from }, (_, i) => `m-${from + i}`);
+
 describe('live chat rendering', () => {
   const frame = (id: string) => ({
     type: 'conversation.event',
@@ -418,7 +421,6 @@ describe('live chat rendering', () => {
     repository.messages = { messages: Array.from({ length: 100 }, (_, i) => message({ id: `m-${i}` })) };
     const { bloc } = await openChat({}, repository);
     const list = screen.getByTestId('chat_message_list');
-    const drawn = () => screen.queryAllByTestId(/^message_bubble_/).map((n) => String(n.props.testID).slice('message_bubble_'.length));
     const scrollTo = async (y: number, height: number) =>
       fireEvent.scroll(list, {
         nativeEvent: {
@@ -427,25 +429,38 @@ describe('live chat rendering', () => {
           layoutMeasurement: { width: 390, height: 600 },
         },
       });
-    const ids = (from: number, to: number) => Array.from({ length: to - from }, (_, i) => `m-${from + i}`);
 
-    expect(drawn()).toEqual(ids(60, 100));
-    await scrollTo(2400, 3000);
-    await scrollTo(200, 3000);
-    expect(drawn()).toEqual(ids(20, 100));
-    await scrollTo(5000, 6000);
+    expect(drawnRows()).toEqual(ids(70, 100));
+    await scrollTo(1400, 2000);
+    await scrollTo(200, 2000);
+    expect(drawnRows()).toEqual(ids(40, 100));
+    await scrollTo(3400, 4000);
+    await scrollTo(300, 4000);
+    await scrollTo(5400, 6000);
     await scrollTo(100, 6000);
-    expect(drawn()).toEqual(ids(0, 100));
+    expect(drawnRows()).toEqual(ids(0, 100));
 
     // Back at the newest end, many arrivals later only the newest rows stay drawn, in order.
     await scrollTo(7400, 8000);
-    for (let i = 100; i < 221; i += 1) {
+    for (let i = 100; i < 161; i += 1) {
       await act(async () => {
         repository.frame(frame(`m-${i}`));
         await bloc.settle();
       });
     }
-    await fireEvent(list, 'contentSizeChange', 390, 16000);
-    expect(drawn()).toEqual(ids(181, 221));
+    await fireEvent(list, 'contentSizeChange', 390, 9000);
+    expect(drawnRows()).toEqual(ids(131, 161));
+  });
+
+  test('rows too short to scroll in a tall window bring earlier ones along', async () => {
+    const repository = new FakeMessagingRepository();
+    repository.messages = { messages: Array.from({ length: 100 }, (_, i) => message({ id: `m-${i}` })) };
+    await openChat({}, repository);
+    const list = screen.getByTestId('chat_message_list');
+    await fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 1200, height: 1500 } } });
+    await fireEvent(list, 'contentSizeChange', 1200, 2000);
+    expect(drawnRows()).toEqual(ids(40, 100));
+    await fireEvent(list, 'contentSizeChange', 1200, 4000);
+    expect(drawnRows()).toEqual(ids(40, 100));
   });
 });

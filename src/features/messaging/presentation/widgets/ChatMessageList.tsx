@@ -1,6 +1,7 @@
 import AppIcons from '@/shared/icons/AppIcons';
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
+  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   Platform,
@@ -31,9 +32,9 @@ export type ChatMessageListProps = {
 /** How close to the newest end still counts as being there. */
 const END_SLACK = 48;
 /** Rows drawn on opening, and added each time the user scrolls up to the oldest drawn one. */
-const PAGE = 40;
+const PAGE = 30;
 /** At the newest end, rows beyond this many are let go from the oldest side. */
-const MOST_DRAWN = 3 * PAGE;
+const MOST_DRAWN = 2 * PAGE;
 
 /** The scroll view's element on the web, where rows are laid out as soon as they are committed. */
 function webScroller(list: ScrollView | null): HTMLElement | null {
@@ -137,9 +138,18 @@ export function ChatMessageList({
   useLayoutEffect(() => {
     if (atEnd.current && webScroller(listRef.current)) listRef.current?.scrollToEnd({ animated: false });
   }, [lastKey, showTyping]);
+  // Too few rows drawn to scroll (a tall window, short messages): draw earlier ones too.
+  const viewHeight = useRef(0);
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    viewHeight.current = event.nativeEvent.layout.height;
+  }, []);
   const onContentSizeChange = useCallback(
     (_width: number, height: number) => {
       endHeight.current = Math.min(endHeight.current, height);
+      if (first > 0 && height < 2 * viewHeight.current) {
+        if (!atEnd.current && !anchor.current) anchor.current = { offset: Math.min(lastOffset.current, height), height };
+        setFirstDrawn(Math.max(0, first - PAGE));
+      }
       if (!atEnd.current) return;
       const node = webScroller(listRef.current);
       if (!node || node.scrollTop + node.clientHeight < node.scrollHeight - 1) listRef.current?.scrollToEnd({ animated: false });
@@ -170,6 +180,7 @@ export function ChatMessageList({
         onScroll={onScroll}
         scrollEventThrottle={100}
         onContentSizeChange={onContentSizeChange}
+        onLayout={onLayout}
         maintainVisibleContentPosition={FIRST_VISIBLE_KEPT}
         keyboardShouldPersistTaps="handled"
       >
