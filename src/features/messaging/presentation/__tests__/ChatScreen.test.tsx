@@ -442,14 +442,14 @@ describe('live chat rendering', () => {
 
     // Back at the newest end, many arrivals later only the newest rows stay drawn, in order.
     await scrollTo(7400, 8000);
-    for (let i = 100; i < 161; i += 1) {
+    for (let i = 100; i < 191; i += 1) {
       await act(async () => {
         repository.frame(frame(`m-${i}`));
         await bloc.settle();
       });
     }
     await fireEvent(list, 'contentSizeChange', 390, 9000);
-    expect(drawnRows()).toEqual(ids(131, 161));
+    expect(drawnRows()).toEqual(ids(131, 191));
   });
 
   test('rows too short to scroll in a tall window bring earlier ones along', async () => {

@@ -33,8 +33,9 @@ export type ChatMessageListProps = {
 const END_SLACK = 48;
 /** Rows drawn on opening, and added each time the user scrolls up to the oldest drawn one. */
 const PAGE = 30;
-/** At the newest end, rows beyond this many are let go from the oldest side. */
-const MOST_DRAWN = 2 * PAGE;
+/** At the newest end, once more than MOST_DRAWN rows are drawn, the oldest are let go down to KEPT. */
+const MOST_DRAWN = 3 * PAGE;
+const KEPT = 2 * PAGE;
 
 /** The scroll view's element on the web, where rows are laid out as soon as they are committed. */
 function webScroller(list: ScrollView | null): HTMLElement | null {
@@ -146,14 +147,18 @@ export function ChatMessageList({
   const onContentSizeChange = useCallback(
     (_width: number, height: number) => {
       endHeight.current = Math.min(endHeight.current, height);
+      if (atEnd.current) {
+        const node = webScroller(listRef.current);
+        if (!node || node.scrollTop + node.clientHeight < node.scrollHeight - 1) listRef.current?.scrollToEnd({ animated: false });
+        if (count - first > MOST_DRAWN) {
+          setFirstDrawn(count - KEPT);
+          return;
+        }
+      }
       if (first > 0 && height < 2 * viewHeight.current) {
         if (!atEnd.current && !anchor.current) anchor.current = { offset: Math.min(lastOffset.current, height), height };
         setFirstDrawn(Math.max(0, first - PAGE));
       }
-      if (!atEnd.current) return;
-      const node = webScroller(listRef.current);
-      if (!node || node.scrollTop + node.clientHeight < node.scrollHeight - 1) listRef.current?.scrollToEnd({ animated: false });
-      if (count - first > MOST_DRAWN) setFirstDrawn(count - PAGE);
     },
     [count, first],
   );
