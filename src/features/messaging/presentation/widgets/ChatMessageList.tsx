@@ -191,9 +191,11 @@ export function ChatMessageList({
       >
         {rows}
         {showTyping ? (
-          <Text style={styles.typing} testID="chat_typing_line">
-            {typingLine(chat.typingUserName ?? '')}
-          </Text>
+          <View>
+            <Text style={styles.typing} testID="chat_typing_line">
+              {typingLine(chat.typingUserName ?? '')}
+            </Text>
+          </View>
         ) : null}
       </ScrollView>
       {unseen ? (
@@ -216,7 +218,8 @@ const FIRST_VISIBLE_KEPT = { minIndexForVisible: 0 } as const;
 
 const styles = StyleSheet.create({
   area: { flex: 1 },
-  listContent: { padding: 16 },
+  // On the web rows stack as blocks: a new one then leaves the laid-out ones alone.
+  listContent: { padding: 16, ...Platform.select({ web: { display: 'block' } as object, default: {} }) },
   typing: {
     ...AppTypography.style('labelSmall', { color: AppColors.green900 }),
     fontStyle: 'italic',
