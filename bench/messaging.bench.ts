@@ -30,6 +30,9 @@ async function decoding(what: string, text: string, decode: (s: MessagingRemoteD
   const full = await timed(() => decode(source), { rounds: 15 });
   report('decoding', `${what} (${(text.length / 1024).toFixed(0)} KB): JSON.parse`, ms(parse.perCall));
   report('decoding', `${what}: JSON.parse + decode`, `${ms(full.perCall)} = ${times(full.perCall / parse.perCall)} JSON.parse`);
+  // The decode on its own: what the whole takes beyond the parse it includes.
+  const decodeOnly = full.perCall - parse.perCall;
+  report('decoding', `${what}: the decode itself`, `${ms(decodeOnly)} = ${times(decodeOnly / parse.perCall)} JSON.parse`);
 }
 
 class QuietRepository implements Partial<IMessagingRepository> {
