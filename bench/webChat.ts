@@ -295,6 +295,9 @@ async function measureAt(browser: Browser, length: number, round: number): Promi
     await page.goto(`${BASE_URL}/`);
     await signIn(page, ALI);
     await openPrivateChat(page);
+    // The click that opened the chat leaves the mouse over the list, where a phone has no pointer:
+    // the browser would hit-test it again on every frame the rows move under it.
+    await page.mouse.move(0, 0);
     await page.locator(`${byTestId('chat_message_list')} [data-testid^="message_bubble_"]`).first().waitFor({ timeout: 60_000 });
     const cdp = await context.newCDPSession(page);
     await cdp.send('Performance.enable');
