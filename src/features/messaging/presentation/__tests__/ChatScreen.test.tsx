@@ -452,6 +452,114 @@ describe('live chat rendering', () => {
     expect(drawnRows()).toEqual(ids(131, 191));
   });
 
+  // A long chat walked by page: each row 100 high in a 600 high window.
+  async function openLongChat(length: number) {
+    const repository = new FakeMessagingRepository();
+    repository.messages = { messages: Array.from({ length }, (_, i) => message({ id: `m-${i}` })) };
+    const harness = await openChat({}, repository);
+    const list = screen.getByTestId('chat_message_list');
+    const scrollTo = async (y: number) => {
+      const height = drawnRows().length * 100;
+      await fireEvent.scroll(list, {
+        nativeEvent: {
+          contentOffset: { x: 0, y: Math.min(y, height - 600) },
+          contentSize: { width: 390, height },
+          layoutMeasurement: { width: 390, height: 600 },
+        },
+      });
+    };
+    const pageUp = async () => {
+      await scrollTo(1000);
+      await scrollTo(200);
+    };
+    const pageDown = async () => {
+      await scrollTo(600);
+      await scrollTo(drawnRows().length * 100 - 1000);
+    };
+    return { ...harness, list, scrollTo, pageUp, pageDown };
+  }
+
+  const isRun = (rows: string[]) => {
+    const from = Number(rows[0]?.slice(2));
+    return rows.length > 0 && rows.join() === ids(from, from + rows.length).join();
+  };
+
+  test('far back, the drawn rows stay few; back down, every newer row returns once, in order', async () => {
+    const { pageUp, pageDown, scrollTo, list, repository, bloc } = await openLongChat(500);
+    for (let i = 0; i < 12; i += 1) {
+      await pageUp();
+      expect(isRun(drawnRows())).toBe(true);
+      expect(drawnRows().length).toBeLessThanOrEqual(120);
+    }
+    expect(drawnRows()).toEqual(ids(110, 200));
+
+    const seen = drawnRows();
+    for (let i = 0; i < 20 && drawnRows().at(-1) !== 'm-499'; i += 1) {
+      await pageDown();
+      const rows = drawnRows();
+      expect(isRun(rows)).toBe(true);
+      expect(rows.length).toBeLessThanOrEqual(120);
+      // No gap: the window still holds the newest row seen so far.
+      if (seen.length) expect(rows).toContain(seen.at(-1));
+      seen.push(...rows.filter((id) => !seen.includes(id)));
+    }
+    expect(seen).toEqual(ids(110, 500));
+
+    // Drawn to the newest end again and there: a new message is followed.
+    const scrollToEnd = jest.spyOn(ScrollView.prototype, 'scrollToEnd');
+    try {
+      await scrollTo(1e6);
+      await act(async () => {
+        repository.frame(frame('m-500'));
+        await bloc.settle();
+      });
+      await fireEvent(list, 'contentSizeChange', 390, drawnRows().length * 100);
+      expect(drawnRows().at(-1)).toBe('m-500');
+      expect(screen.queryByTestId('chat_new_messages_chip')).toBeNull();
+      expect(scrollToEnd).toHaveBeenCalledWith({ animated: false });
+    } finally {
+      scrollToEnd.mockRestore();
+    }
+  });
+
+  test.each(['chip', 'send'])(
+    'a message arriving while the newest rows are let go raises the chip, and the %s goes to it',
+    async (way) => {
+      const { pageUp, pageDown, repository, bloc } = await openLongChat(500);
+      for (let i = 0; i < 6; i += 1) await pageUp();
+      expect(drawnRows()).toEqual(ids(290, 380));
+      const scrollToEnd = jest.spyOn(ScrollView.prototype, 'scrollToEnd');
+      try {
+        await act(async () => {
+          repository.frame(frame('m-500'));
+          await bloc.settle();
+        });
+        expect(screen.getByTestId('chat_new_messages_chip')).toBeTruthy();
+        expect(drawnRows()).toEqual(ids(290, 380));
+        // The bottom of the drawn rows is not the newest end.
+        await pageDown();
+        expect(screen.getByTestId('chat_new_messages_chip')).toBeTruthy();
+        expect(scrollToEnd).not.toHaveBeenCalled();
+
+        if (way === 'chip') {
+          await fireEvent.press(screen.getByTestId('chat_new_messages_chip'));
+        } else {
+          repository.sendReplies = [{ message: message({ id: 'm-501', senderId: ME, text: 'سلام' }) }];
+          await type('سلام');
+          await send();
+          await act(() => bloc.settle());
+        }
+        const newest = way === 'chip' ? ids(471, 501) : ids(472, 502);
+        expect(drawnRows()).toEqual(newest);
+        expect(screen.getAllByText('زنده m-500')).toHaveLength(1);
+        expect(scrollToEnd).toHaveBeenLastCalledWith({ animated: false });
+        expect(screen.queryByTestId('chat_new_messages_chip')).toBeNull();
+      } finally {
+        scrollToEnd.mockRestore();
+      }
+    },
+  );
+
   test('rows too short to scroll in a tall window bring earlier ones along', async () => {
     const repository = new FakeMessagingRepository();
     repository.messages = { messages: Array.from({ length: 100 }, (_, i) => message({ id: `m-${i}` })) };

@@ -36,6 +36,8 @@ const PAGE = 30;
 /** At the newest end, once more than MOST_DRAWN rows are drawn, the oldest are let go down to KEPT. */
 const MOST_DRAWN = 3 * PAGE;
 const KEPT = 2 * PAGE;
+/** Away from the newest end, once more than MOST_AWAY rows are drawn, those far from the view are let go down to MOST_DRAWN. */
+const MOST_AWAY = 4 * PAGE;
 
 /** The scroll view's element on the web, where rows are laid out as soon as they are committed. */
 function webScroller(list: ScrollView | null): HTMLElement | null {
@@ -48,10 +50,11 @@ type Anchor = { readonly offset: number; readonly height: number };
 
 /**
  * The chat's messages, oldest first as the holder keeps them, with each row's
- * key from the holder. Only the newest rows are drawn: PAGE on opening, more
- * as the user scrolls up, so an incoming message costs its own row whatever
- * the chat's length. It follows new messages only while the user is at the
- * newest end; scrolled up, the rows stay put and a chip offers the new ones.
+ * key from the holder. Only a window of rows is drawn: the newest PAGE on
+ * opening, more as the user scrolls up or back down, and never many more than
+ * MOST_AWAY, so an incoming message costs its own row whatever the chat's
+ * length. It follows new messages only while the user is at the newest end;
+ * elsewhere the rows stay put and a chip offers the new ones.
  */
 export function ChatMessageList({
   chat,
@@ -68,13 +71,30 @@ export function ChatMessageList({
 
   // The oldest row drawn. It stays put as messages arrive, so rows are only added at the end.
   const [firstDrawn, setFirstDrawn] = useState(() => Math.max(0, count - PAGE));
-  const first = Math.min(firstDrawn, Math.max(0, count - PAGE));
+  // One past the newest row drawn once the user has gone far back; null while drawn to the newest end.
+  const [endDrawn, setEndDrawn] = useState<number | null>(null);
+  const end = endDrawn === null ? count : Math.min(endDrawn, count);
+  const newerHidden = end < count;
+  const first = Math.min(firstDrawn, Math.max(0, end - PAGE));
 
-  const goToEnd = useCallback((animated: boolean) => {
-    atEnd.current = true;
-    setUnseen(false);
-    listRef.current?.scrollToEnd({ animated });
-  }, []);
+  // Going to the end from far back draws the newest page first, then scrolls once it is committed.
+  const jumping = useRef(false);
+  const anchor = useRef<Anchor | null>(null);
+  const goToEnd = useCallback(
+    (animated: boolean) => {
+      atEnd.current = true;
+      setUnseen(false);
+      if (!newerHidden) {
+        listRef.current?.scrollToEnd({ animated });
+        return;
+      }
+      jumping.current = true;
+      anchor.current = null;
+      setEndDrawn(null);
+      setFirstDrawn(Math.max(0, count - PAGE));
+    },
+    [newerHidden, count],
+  );
 
   // A new last row: the newest end follows it; elsewhere the chip tells of it.
   const lastKey = rowKeys[count - 1];
@@ -92,16 +112,33 @@ export function ChatMessageList({
     goToEnd(false);
   }, [sendCount, goToEnd]);
 
-  // Earlier rows drawn above: on the web the view is put back where the user
-  // stood (elsewhere the scroll view keeps its visible rows in place).
-  const anchor = useRef<Anchor | null>(null);
+  // Rows drawn or let go above: on the web the view is put back where the user
+  // stood (elsewhere the scroll view keeps its visible rows in place). Then, far
+  // from the newest end, the newest drawn rows beyond MOST_DRAWN are let go:
+  // they lie well below the view, so it does not move.
   useLayoutEffect(() => {
     const from = anchor.current;
     anchor.current = null;
-    if (!from) return;
     const node = webScroller(listRef.current);
-    if (node) node.scrollTop = from.offset + (node.scrollHeight - from.height);
+    if (from && node) node.scrollTop = from.offset + (node.scrollHeight - from.height);
+    if (!atEnd.current && end - first > MOST_AWAY) setEndDrawn(first + MOST_DRAWN);
+    // Only a change of the oldest row drawn asks for this.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [first]);
+  // Newer rows drawn below: the oldest drawn beyond MOST_DRAWN are let go, the view kept in place.
+  useLayoutEffect(() => {
+    if (jumping.current) {
+      jumping.current = false;
+      listRef.current?.scrollToEnd({ animated: false });
+      return;
+    }
+    if (atEnd.current || end - first <= MOST_AWAY) return;
+    const node = webScroller(listRef.current);
+    if (node) anchor.current = { offset: node.scrollTop, height: node.scrollHeight };
+    setFirstDrawn(end - MOST_DRAWN);
+    // Only paging below asks for this, not rows arriving at the newest end.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [endDrawn]);
 
   // Only the user's own scrolling back leaves the newest end. Scrolls toward it
   // (following, the chip) never do. On the web a scroll event can also come
@@ -116,7 +153,13 @@ export function ChatMessageList({
       const wentBack = contentOffset.y < lastOffset.current - 1;
       lastOffset.current = contentOffset.y;
       const reach = contentOffset.y + layoutMeasurement.height + END_SLACK;
-      if (reach >= contentSize.height) {
+      if (newerHidden) {
+        // The drawn rows end before the newest: nearing their end draws the next page below.
+        atEnd.current = false;
+        if (!wentBack && reach + layoutMeasurement.height >= contentSize.height) {
+          setEndDrawn(end + PAGE >= count ? null : end + PAGE);
+        }
+      } else if (reach >= contentSize.height) {
         endHeight.current = contentSize.height;
         atEnd.current = true;
         setUnseen(false);
@@ -129,7 +172,7 @@ export function ChatMessageList({
         setFirstDrawn(Math.max(0, first - PAGE));
       }
     },
-    [first],
+    [first, end, count, newerHidden],
   );
 
   // Rows laid out (new ones, images, the typing line): stay at the newest end if
@@ -164,7 +207,7 @@ export function ChatMessageList({
   );
 
   const rows: React.JSX.Element[] = [];
-  for (let i = first; i < count; i += 1) {
+  for (let i = first; i < end; i += 1) {
     rows.push(
       <MessageBubble
         key={rowKeys[i]}
