@@ -560,6 +560,26 @@ describe('live chat rendering', () => {
     },
   );
 
+  test('scrolled back in a busy chat, new messages stop being drawn once many rows are, and come back on the way down', async () => {
+    const { pageUp, pageDown, scrollTo, repository, bloc } = await openLongChat(100);
+    for (let i = 0; i < 3; i += 1) await pageUp();
+    expect(drawnRows()).toEqual(ids(0, 100));
+    for (let i = 100; i < 130; i += 1) {
+      await act(async () => {
+        repository.frame(frame(`m-${i}`));
+        await bloc.settle();
+      });
+    }
+    expect(drawnRows()).toEqual(ids(0, 120));
+    expect(screen.getByTestId('chat_new_messages_chip')).toBeTruthy();
+
+    await pageDown();
+    expect(drawnRows()).toEqual(ids(40, 130));
+    expect(screen.getByTestId('chat_new_messages_chip')).toBeTruthy();
+    await scrollTo(1e6);
+    expect(screen.queryByTestId('chat_new_messages_chip')).toBeNull();
+  });
+
   test('rows too short to scroll in a tall window bring earlier ones along', async () => {
     const repository = new FakeMessagingRepository();
     repository.messages = { messages: Array.from({ length: 100 }, (_, i) => message({ id: `m-${i}` })) };

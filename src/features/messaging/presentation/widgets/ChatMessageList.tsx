@@ -79,6 +79,7 @@ export function ChatMessageList({
 
   // Going to the end from far back draws the newest page first, then scrolls once it is committed.
   const jumping = useRef(false);
+  const pagedDown = useRef(false);
   const anchor = useRef<Anchor | null>(null);
   const goToEnd = useCallback(
     (animated: boolean) => {
@@ -96,13 +97,21 @@ export function ChatMessageList({
     [newerHidden, count],
   );
 
-  // A new last row: the newest end follows it; elsewhere the chip tells of it.
+  // A new last row: the newest end follows it; elsewhere the chip tells of it,
+  // and once many rows are drawn new ones are no longer drawn below.
   const lastKey = rowKeys[count - 1];
   const seenLastKey = useRef(lastKey);
+  const seenCount = useRef(count);
   useEffect(() => {
+    const before = seenCount.current;
+    seenCount.current = count;
     if (seenLastKey.current === lastKey) return;
     seenLastKey.current = lastKey;
-    if (!atEnd.current) setUnseen(true);
+    if (atEnd.current) return;
+    setUnseen(true);
+    if (endDrawn === null && count - first > MOST_AWAY) setEndDrawn(Math.max(first + MOST_DRAWN, before));
+    // Only a new last row asks for this.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [lastKey]);
 
   const sent = useRef(sendCount);
@@ -132,6 +141,8 @@ export function ChatMessageList({
       listRef.current?.scrollToEnd({ animated: false });
       return;
     }
+    if (!pagedDown.current) return;
+    pagedDown.current = false;
     if (atEnd.current || end - first <= MOST_AWAY) return;
     const node = webScroller(listRef.current);
     if (node) anchor.current = { offset: node.scrollTop, height: node.scrollHeight };
@@ -157,6 +168,7 @@ export function ChatMessageList({
         // The drawn rows end before the newest: nearing their end draws the next page below.
         atEnd.current = false;
         if (!wentBack && reach + layoutMeasurement.height >= contentSize.height) {
+          pagedDown.current = true;
           setEndDrawn(end + PAGE >= count ? null : end + PAGE);
         }
       } else if (reach >= contentSize.height) {
