@@ -20,6 +20,8 @@ import { appendFileSync, cpSync, mkdtempSync, readdirSync, readFileSync, rmSync,
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { findChromium } from '../e2e/chromium.mjs';
+
 const root = join(import.meta.dirname, '..');
 const benchDir = join(root, 'bench');
 const args = process.argv.slice(2);
@@ -86,10 +88,17 @@ function measureSizes() {
 
 /** The browser measurements of the web exports: cold start, and live chat against the demo backend. */
 function measureWeb(web) {
+  let chromium;
+  try {
+    chromium = findChromium();
+  } catch (error) {
+    fail(error.message);
+  }
+  const browserEnv = { ...env, CHROMIUM_PATH: chromium };
   step('web cold start (bench/webStart.ts)');
-  run('npx', ['tsx', join('bench', 'webStart.ts'), web.app, web.blank], env);
+  run('npx', ['tsx', join('bench', 'webStart.ts'), web.app, web.blank], browserEnv);
   step('web live chat (bench/webChat.ts; waits for /tmp/e2e.lock while browser tests run)');
-  run('flock', ['/tmp/e2e.lock', 'npx', 'tsx', join('bench', 'webChat.ts'), web.app], env);
+  run('flock', ['/tmp/e2e.lock', 'npx', 'tsx', join('bench', 'webChat.ts'), web.app], browserEnv);
 }
 
 function printTable() {

@@ -1,4 +1,4 @@
-// Live chat in the browser: `flock /tmp/e2e.lock tsx bench/webChat.ts <app-web-dir>` (run by
+// Live chat in the browser: `CHROMIUM_PATH=… flock /tmp/e2e.lock tsx bench/webChat.ts <app-web-dir>` (run by
 // bench/run.mjs after the exports; the lock because the demo backend binds 127.0.0.1:8111,
 // the origin the web build calls, like the browser tests). Starts the backend serving the
 // exported app, fills the two demo users' private chat to 20 messages, signs the first user
@@ -15,11 +15,10 @@ import { join } from 'node:path';
 import type { Browser, CDPSession, Page } from 'playwright-core';
 import { WebSocket } from 'ws';
 
-import { byTestId } from '../e2e/support/browser';
+import { byTestId, launchBrowser, phoneContext } from '../e2e/support/browser';
 import { ALI, MARYAM, openPrivateChat, PRIVATE_CHAT } from '../e2e/support/messaging';
 import { signIn } from '../e2e/support/signIn';
 import { report, times } from './benchkit';
-import { launchChromium, phoneContext } from './browser';
 
 const root = join(__dirname, '..');
 const HOST = '127.0.0.1';
@@ -325,11 +324,11 @@ async function measureAt(browser: Browser, length: number, round: number): Promi
 
 async function main(): Promise<void> {
   const [webDir] = process.argv.slice(2);
-  if (!webDir) throw new Error('usage: flock /tmp/e2e.lock tsx bench/webChat.ts <app-web-dir>');
+  if (!webDir) throw new Error('usage: CHROMIUM_PATH=… flock /tmp/e2e.lock tsx bench/webChat.ts <app-web-dir>');
   const backend = await startBackend(webDir);
   const stop = () => backend.kill('SIGTERM');
   process.on('exit', stop);
-  const browser = await launchChromium();
+  const browser = await launchBrowser();
   try {
     const short = await measureAt(browser, 20, 1);
     const long = await measureAt(browser, 5_000, 2);

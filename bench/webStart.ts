@@ -1,4 +1,4 @@
-// Web cold start: `tsx bench/webStart.ts <app-web-dir> <blank-web-dir>` (run by bench/run.mjs
+// Web cold start: `CHROMIUM_PATH=… tsx bench/webStart.ts <app-web-dir> <blank-web-dir>` (run by bench/run.mjs
 // after the exports). Serves both exported folders with bench/staticServer, then loads each
 // in a fresh browser context (no cache, no stored session) several times, app and blank
 // interleaved, and reports the median time from navigation start to the first screen's
@@ -6,8 +6,8 @@
 // app. Also the app's time to its fonts being loaded. Nothing may call the API on the way.
 import type { Browser } from 'playwright-core';
 
+import { launchBrowser, phoneContext } from '../e2e/support/browser';
 import { report, times } from './benchkit';
-import { launchChromium, phoneContext } from './browser';
 import { serveFolder } from './staticServer';
 
 const LOADS = 15;
@@ -70,10 +70,10 @@ const median = (values: readonly number[]): number => [...values].sort((a, b) =>
 
 async function main(): Promise<void> {
   const [appDir, blankDir] = process.argv.slice(2);
-  if (!appDir || !blankDir) throw new Error('usage: tsx bench/webStart.ts <app-web-dir> <blank-web-dir>');
+  if (!appDir || !blankDir) throw new Error('usage: CHROMIUM_PATH=… tsx bench/webStart.ts <app-web-dir> <blank-web-dir>');
   const app = await serveFolder(appDir);
   const blank = await serveFolder(blankDir);
-  const browser = await launchChromium();
+  const browser = await launchBrowser();
   try {
     const targets: Target[] = [
       { name: 'app', url: app.url, firstScreen: '//*[@data-testid="phone_input"]' },

@@ -8,12 +8,14 @@
 //   node e2e/run.mjs [name-filter]      e.g. `npm run test:e2e -- login`
 import { spawn, spawnSync } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
-import { accessSync, constants, mkdirSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { createConnection } from 'node:net';
 import { tmpdir } from 'node:os';
-import { delimiter, dirname, join, resolve } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import { findChromium } from './chromium.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const HOST = '127.0.0.1';
@@ -25,30 +27,6 @@ const bin = (name) => join(root, 'node_modules', '.bin', name);
 function fail(message) {
   console.error(`\ne2e: ${message}`);
   process.exit(1);
-}
-
-function findChromium() {
-  const configured = process.env.CHROMIUM_PATH;
-  if (configured) {
-    try {
-      accessSync(configured, constants.X_OK);
-      return configured;
-    } catch {
-      fail(`CHROMIUM_PATH=${configured} is not an executable file.`);
-    }
-  }
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    for (const name of ['chromium', 'chromium-browser']) {
-      const candidate = join(dir, name);
-      try {
-        accessSync(candidate, constants.X_OK);
-        return candidate;
-      } catch {
-        // not here
-      }
-    }
-  }
-  fail('no chromium found. Install it with `apt-get install -y chromium` or set CHROMIUM_PATH (no browser is downloaded).');
 }
 
 function portInUse(port) {
@@ -192,7 +170,12 @@ function testFiles(filter) {
 }
 
 async function main() {
-  const chromium = findChromium();
+  let chromium;
+  try {
+    chromium = findChromium();
+  } catch (error) {
+    fail(error.message);
+  }
   const files = testFiles(process.argv[2]);
   if (await portInUse(PORT)) fail(`port ${PORT} is already in use; stop whatever listens there (e.g. \`npm run demo\`).`);
 

@@ -11,8 +11,20 @@ export const byTestId = (id: string): string => `[data-testid="${id}"]`;
 
 export async function launchBrowser(): Promise<Browser> {
   const executablePath = process.env.CHROMIUM_PATH;
-  if (!executablePath) throw new Error('CHROMIUM_PATH is not set; run the browser tests through `npm run test:e2e`.');
+  if (!executablePath) throw new Error('CHROMIUM_PATH is not set; run through `npm run test:e2e` or `npm run bench`.');
   return chromium.launch({ executablePath, args: ['--no-sandbox', '--disable-dev-shm-usage'] });
+}
+
+/** A fresh phone-sized context: empty storage and cache, Persian locale, Tehran time, touch. */
+export function phoneContext(browser: Browser): Promise<BrowserContext> {
+  return browser.newContext({
+    viewport: { width: 412, height: 915 },
+    deviceScaleFactor: 2,
+    locale: 'fa-IR',
+    timezoneId: 'Asia/Tehran',
+    isMobile: true,
+    hasTouch: true,
+  });
 }
 
 export type AppPage = {
@@ -29,14 +41,7 @@ export type AppPage = {
 
 /** A fresh phone-sized context (empty storage) with every console and page error collected. */
 export async function openApp(browser: Browser, path = '/'): Promise<AppPage> {
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 915 },
-    deviceScaleFactor: 2,
-    locale: 'fa-IR',
-    timezoneId: 'Asia/Tehran',
-    isMobile: true,
-    hasTouch: true,
-  });
+  const context = await phoneContext(browser);
   const page = await context.newPage();
   const errors: string[] = [];
   const allowed: RegExp[] = [];
