@@ -2,7 +2,6 @@ import { registerRootComponent } from 'expo';
 import React, { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
-import { loadAppFonts } from './app/appFonts';
 import { MirvaApp, type MirvaAppProps } from './app/MirvaApp';
 import { StartupErrorScreen } from './app/StartupErrorScreen';
 import { environmentFromName } from './core/config/Environment';
@@ -49,8 +48,6 @@ function Root({ startup }: { startup: Startup | Promise<Startup> }) {
 export async function main(): Promise<void> {
   // A payment page's popup come back (web): hand the result to the app that opened it.
   completePaymentReturn();
-  // Fonts load while the services are built.
-  loadAppFonts();
   const startup = buildServices();
   if (Platform.OS === 'web') {
     // No native host is waiting for the root in a browser: drawing it once the services
