@@ -29,28 +29,21 @@ function preloadFile(uri: string): void {
   document.head.appendChild(link);
 }
 
-/** Families whose expo-font load failed: expo-font takes them as loaded from then on, so only their own face counts. */
-const failedInStyleSheet = new Set<string>();
 const preloaded = new Set<string>();
 
 /**
- * Loads one font family in the browser: through expo-font (whose record its icon
- * components ask before drawing), then its own face. The first screen waits for
- * the first only; once that has failed, the family is loaded when its own face is.
+ * Loads one font family in the browser: expo-font's record of it is written at
+ * once (its icon components ask that record before drawing) and the family is
+ * loaded when its own face is. That face starts loading as soon as it is made,
+ * while the bundle is still being evaluated; expo-font's own check only begins
+ * once the style sheet's face has been taken in, after the bundle, and is not
+ * waited for.
  */
 export async function loadFontFamily(family: string, source: Font.FontSource): Promise<void> {
   if (!preloaded.has(family)) {
     preloaded.add(family);
     preloadFile(Asset.fromModule(source as number).uri);
   }
-  try {
-    await Font.loadAsync({ [family]: source });
-  } catch {
-    failedInStyleSheet.add(family);
-  }
-  if (failedInStyleSheet.has(family)) {
-    await addOwnFace(family, source);
-    return;
-  }
-  void addOwnFace(family, source).catch(() => undefined);
+  void Font.loadAsync({ [family]: source }).catch(() => undefined);
+  await addOwnFace(family, source);
 }
