@@ -23,6 +23,22 @@ function loadRouter(): Promise<Router> {
   return routerLoading;
 }
 
+/** Quiet time after the first page before the route table is evaluated: far less than a user needs to act on it. */
+const ROUTER_DELAY_MS = 400;
+
+/** Runs `fn` once ROUTER_DELAY_MS have passed and the browser is idle; the returned function cancels it. */
+function whenIdle(fn: () => void): () => void {
+  let idle: number | undefined;
+  const timer = setTimeout(() => {
+    if (typeof requestIdleCallback === 'function') idle = requestIdleCallback(fn, { timeout: 1000 });
+    else fn();
+  }, ROUTER_DELAY_MS);
+  return () => {
+    clearTimeout(timer);
+    if (idle !== undefined) cancelIdleCallback(idle);
+  };
+}
+
 const firstPages: Readonly<Record<string, () => React.ReactElement>> = {
   '/': () => <SplashScreen />,
   '/login': () => <LoginScreen />,
@@ -38,9 +54,8 @@ export function useRouteElement(name: string, args: unknown): React.ReactElement
   useEffect(() => {
     if (loaded) return;
     if (firstPage) {
-      // Fetched once the first page is on screen, so the next page opens at once.
-      const timer = setTimeout(() => void loadRouter().catch(() => undefined), 0);
-      return () => clearTimeout(timer);
+      // Fetched once the first page is on screen and the browser is idle.
+      return whenIdle(() => void loadRouter().catch(() => undefined));
     }
     let active = true;
     void loadRouter().then((next) => {
