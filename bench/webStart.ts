@@ -4,13 +4,14 @@
 // interleaved, and reports the median time from navigation start to the first screen's
 // content being visible: the login's phone field in the app, the "Blank" text in the blank
 // app. Also the app's time to its fonts being loaded. Nothing may call the API on the way.
+// BENCH_LOADS sets the number of loads of each (15 unless given).
 import type { Browser } from 'playwright-core';
 
 import { launchBrowser, phoneContext } from '../e2e/support/browser';
 import { report, times } from './benchkit';
 import { serveFolder } from './staticServer';
 
-const LOADS = 15;
+const LOADS = Number(process.env.BENCH_LOADS ?? 15);
 const API_ORIGIN = 'http://127.0.0.1:8111';
 
 type Target = {
