@@ -6,7 +6,9 @@
 // over REST, announced on the realtime channel as the app itself does). The renderer main
 // thread's busy time over that window (CDP Performance.getMetrics TaskDuration), less an idle
 // window of the same length, divided by the messages, is the work per incoming message. Then
-// the chat is filled to 5,000 messages and the same is measured in a fresh sign-in.
+// the chat is filled to 5,000 messages and the same is measured in a fresh sign-in. For
+// scale, the same is measured on a bare page that appends one plain row per message to a
+// scrolled list and follows it: what one new row costs this browser on its own.
 // BENCH_CHAT_PROFILE=1 also prints the functions with the most self time in a live window.
 import { type ChildProcess, spawn } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
@@ -264,6 +266,59 @@ async function profileLiveWindow(page: Page, cdp: CDPSession, received: Set<stri
   return top.map(([name, msSelf]) => `  ${msSelf.toFixed(1).padStart(7)} ms  ${name}`).join('\n');
 }
 
+// A scrolled list of plain rows, each a bubble of Persian text and a time, like the chat's;
+// add() appends one and scrolls to it.
+const BARE_PAGE = `<!doctype html><html dir="rtl" lang="fa"><body style="margin:0">
+<div id="list" style="height:100vh;overflow-y:auto"><div id="rows" style="padding:16px"></div></div>
+<script>
+const rows = document.getElementById('rows');
+const list = document.getElementById('list');
+const texts = ${JSON.stringify(TEXTS)};
+window.add = (i) => {
+  const line = document.createElement('div');
+  line.style.cssText = 'display:flex;flex-direction:column;align-items:flex-start;margin:4px 0';
+  const bubble = document.createElement('div');
+  bubble.style.cssText = 'max-width:75%;padding:8px 12px;border-radius:16px;background:#fff;font:15px/1.6 sans-serif';
+  bubble.textContent = texts[i % texts.length] + ' (' + i + ')';
+  const time = document.createElement('div');
+  time.style.cssText = 'font-size:11px;color:#64748b';
+  time.textContent = '۱۰:۲۲';
+  bubble.appendChild(time);
+  line.appendChild(bubble);
+  rows.appendChild(line);
+  list.scrollTop = list.scrollHeight;
+};
+for (let i = 0; i < 30; i += 1) window.add(i);
+</script></body></html>`;
+
+/** Main-thread ms per row appended on the bare page, LIVE_MESSAGES rows SPACING_MS apart from a page timer. */
+async function bareRowWork(browser: Browser): Promise<number> {
+  const context = await phoneContext(browser);
+  try {
+    const page = await context.newPage();
+    await page.setContent(BARE_PAGE);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Performance.enable');
+    await settle(cdp);
+    const lengthMs = LIVE_MESSAGES * SPACING_MS + TAIL_MS;
+    const before = await busyNow(cdp);
+    await page.evaluate(`(() => {
+      let i = 100;
+      const timer = setInterval(() => {
+        window.add(i++);
+        if (i >= ${100 + LIVE_MESSAGES}) clearInterval(timer);
+      }, ${SPACING_MS});
+    })()`);
+    await sleep(lengthMs);
+    const live = minus(await busyNow(cdp), before);
+    await settle(cdp);
+    const idle = await idleBusy(cdp, lengthMs);
+    return Math.max(0, live.task - idle.task) / LIVE_MESSAGES;
+  } finally {
+    await context.close();
+  }
+}
+
 type ChatFigures = {
   /** Main-thread milliseconds per incoming message. */
   readonly perMessage: Busy;
@@ -332,6 +387,7 @@ async function main(): Promise<void> {
   try {
     const short = await measureAt(browser, 20, 1);
     const long = await measureAt(browser, 5_000, 2);
+    const bare = await bareRowWork(browser);
     const ms = (value: number) => `${value.toFixed(1)} ms`;
     const yesNo = (value: boolean) => (value ? 'yes' : 'no');
     report(
@@ -341,6 +397,11 @@ async function main(): Promise<void> {
     );
     const parts = (busy: Busy) => `script ${ms(busy.script)}, layout ${ms(busy.layout)}, style ${ms(busy.style)}`;
     report('web live chat', 'of which', `${parts(short.perMessage)} at 20; ${parts(long.perMessage)} at 5,000`);
+    report(
+      'web live chat',
+      'a bare page appending one plain row per message, the same way',
+      `${ms(bare)}; the app at 20 is ${times(short.perMessage.task / bare)} that`,
+    );
     report(
       'web live chat',
       'list at its newest end: on opening / throughout the messages',
