@@ -218,6 +218,21 @@ export function ChatMessageList({
     [count, first],
   );
 
+  // On the web the content's height is taken from a resize observer of its own:
+  // the scroll view's onContentSizeChange measures the content's place on the
+  // page by walking all its ancestors after every row.
+  const contentSizeChanged = useRef(onContentSizeChange);
+  useLayoutEffect(() => {
+    contentSizeChanged.current = onContentSizeChange;
+  });
+  useEffect(() => {
+    const content = webScroller(listRef.current)?.firstElementChild;
+    if (!content || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => contentSizeChanged.current(0, (content as HTMLElement).offsetHeight));
+    observer.observe(content);
+    return () => observer.disconnect();
+  }, []);
+
   const rows: React.JSX.Element[] = [];
   for (let i = first; i < end; i += 1) {
     rows.push(
@@ -239,7 +254,7 @@ export function ChatMessageList({
         contentContainerStyle={styles.listContent}
         onScroll={onScroll}
         scrollEventThrottle={100}
-        onContentSizeChange={onContentSizeChange}
+        onContentSizeChange={Platform.OS === 'web' ? undefined : onContentSizeChange}
         onLayout={onLayout}
         maintainVisibleContentPosition={FIRST_VISIBLE_KEPT}
         keyboardShouldPersistTaps="handled"
