@@ -81,6 +81,36 @@ describe('web build: fonts after an outage, field direction', () => {
     }
   });
 
+  test('the login draws its logo mark from the SVG file and its backdrop blobs as gradients', async () => {
+    const app = await openApp(browser);
+    try {
+      const { page } = app;
+      const logo = page.locator(`${byTestId('app_logo_mark')} img`);
+      await logo.waitFor();
+      await page.waitForFunction(
+        (img) => (img as HTMLImageElement).complete,
+        await logo.elementHandle(),
+      );
+      const drawn = await logo.evaluate((img: HTMLImageElement) => ({
+        src: img.src,
+        natural: img.naturalWidth,
+        width: img.getBoundingClientRect().width,
+      }));
+      assert.match(drawn.src, /logo_mark\.[0-9a-f]+\.svg$/, JSON.stringify(drawn));
+      assert.ok(drawn.natural > 0, `the logo mark did not load: ${JSON.stringify(drawn)}`);
+      assert.equal(drawn.width, 72);
+      const blobs = await page.evaluate(() =>
+        Array.from(document.querySelectorAll('div'))
+          .map((el) => getComputedStyle(el).backgroundImage)
+          .filter((image) => image.startsWith('radial-gradient')),
+      );
+      assert.equal(blobs.length, 2, JSON.stringify(blobs));
+      app.assertNoErrors();
+    } finally {
+      await app.close();
+    }
+  });
+
   test('every text keeps its font and every icon is drawn after the backend was down', async () => {
     const app = await openApp(browser);
     // While the backend is down the browser logs each refused request.
