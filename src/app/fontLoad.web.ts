@@ -16,9 +16,8 @@ async function addOwnFace(family: string, source: Font.FontSource): Promise<void
 }
 
 /**
- * Asks the browser for the file at once, as a preload the style sheet's face then takes
- * from: the request starts while the bundle is still being evaluated, where the style
- * sheet's own would wait for it to finish.
+ * Asks the browser for the file at once, as a preload both faces then take from:
+ * the request starts while the bundle is still being evaluated.
  */
 function preloadFile(uri: string): void {
   const link = document.createElement('link');
@@ -29,21 +28,22 @@ function preloadFile(uri: string): void {
   document.head.appendChild(link);
 }
 
-const preloaded = new Set<string>();
+/** Families whose file was asked for and whose expo-font record was written. */
+const started = new Set<string>();
 
 /**
- * Loads one font family in the browser: expo-font's record of it is written at
- * once (its icon components ask that record before drawing) and the family is
- * loaded when its own face is. That face starts loading as soon as it is made,
- * while the bundle is still being evaluated; expo-font's own check only begins
- * once the style sheet's face has been taken in, after the bundle, and is not
- * waited for.
+ * Loads one font family in the browser. On the first call its file is asked for
+ * and expo-font's record of it is written (its icon components ask that record
+ * before drawing); expo-font's own check only begins once the style sheet's face
+ * has been taken in, after the bundle, and is not waited for. The family is
+ * loaded when its own face is, which starts loading as soon as it is made; each
+ * call makes a new one.
  */
 export async function loadFontFamily(family: string, source: Font.FontSource): Promise<void> {
-  if (!preloaded.has(family)) {
-    preloaded.add(family);
+  if (!started.has(family)) {
+    started.add(family);
     preloadFile(Asset.fromModule(source as number).uri);
+    void Font.loadAsync({ [family]: source }).catch(() => undefined);
   }
-  void Font.loadAsync({ [family]: source }).catch(() => undefined);
   await addOwnFace(family, source);
 }
