@@ -2,11 +2,11 @@ import { registerRootComponent } from 'expo';
 import React, { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
-import { MirvaApp, type MirvaAppProps } from './app/MirvaApp';
-import { StartupErrorScreen } from './app/StartupErrorScreen';
-import { environmentFromName } from './core/config/Environment';
-import { ServiceLocator } from './core/di/ServiceLocator';
-import { completePaymentReturn } from './features/payments/presentation/paymentReturn';
+import { MirvaApp, type MirvaAppProps } from '@/app/MirvaApp';
+import { StartupErrorScreen } from '@/app/StartupErrorScreen';
+import { environmentFromName } from '@/core/config/Environment';
+import { ServiceLocator } from '@/core/di/ServiceLocator';
+import { completePaymentReturn } from '@/features/payments/presentation/paymentReturn';
 
 type PushService = MirvaAppProps['firebaseNotificationService'];
 

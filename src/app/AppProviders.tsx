@@ -2,9 +2,9 @@ import AppIcons from '@/shared/icons/AppIcons';
 import React from 'react';
 import { PaperProvider, Portal } from 'react-native-paper';
 
-import { AppLocalizations, AppLocalizationsContext, DEFAULT_LOCALE } from '../core/localization/AppLocalizations';
-import { AppTheme } from '../core/theme/AppTheme';
-import { SnackBarHost } from '../shared/widgets/AppSnackBar';
+import { AppLocalizations, AppLocalizationsContext, DEFAULT_LOCALE } from '@/core/localization/AppLocalizations';
+import { AppTheme } from '@/core/theme/AppTheme';
+import { SnackBarHost } from '@/shared/widgets/AppSnackBar';
 
 const theme = AppTheme.lightTheme;
 const localizations = new AppLocalizations(DEFAULT_LOCALE);

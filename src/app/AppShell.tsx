@@ -1,13 +1,13 @@
 import React, { useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useBloc } from '../core/bloc/BlocProvider';
-import type { PushNotificationService } from '../core/notifications/PushNotificationService';
-import { afterFrame } from '../core/router/afterFrame';
-import { navigationRef, rootNavigator } from '../core/router/AppNavigator';
-import { AppStack } from '../core/router/AppStack';
-import { AppTheme } from '../core/theme/AppTheme';
-import { AuthBloc } from '../features/auth/presentation/bloc/AuthBloc';
+import { useBloc } from '@/core/bloc/BlocProvider';
+import type { PushNotificationService } from '@/core/notifications/PushNotificationService';
+import { afterFrame } from '@/core/router/afterFrame';
+import { navigationRef, rootNavigator } from '@/core/router/AppNavigator';
+import { AppStack } from '@/core/router/AppStack';
+import { AppTheme } from '@/core/theme/AppTheme';
+import { AuthBloc } from '@/features/auth/presentation/bloc/AuthBloc';
 import { useAppFontsReady } from './appFonts';
 import { AppProviders } from './AppProviders';
 import { AppTexts } from './appTexts';

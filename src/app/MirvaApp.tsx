@@ -1,8 +1,8 @@
 import React, { useMemo } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { BlocProvider, BlocRegistry } from '../core/bloc/BlocProvider';
-import { NoopPushNotificationService, type PushNotificationService } from '../core/notifications/PushNotificationService';
+import { BlocProvider, BlocRegistry } from '@/core/bloc/BlocProvider';
+import { NoopPushNotificationService, type PushNotificationService } from '@/core/notifications/PushNotificationService';
 import { AppShell } from './AppShell';
 import { blocFactories } from './blocFactories';
 import { applyRightToLeft } from './rtl';

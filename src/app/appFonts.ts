@@ -2,7 +2,7 @@ import AppIcons from '@/shared/icons/AppIcons';
 import type { FontSource } from 'expo-font';
 import { useEffect, useState } from 'react';
 
-import { fontAssets } from '../core/theme/fontAssets';
+import { fontAssets } from '@/core/theme/fontAssets';
 import { loadFontFamily } from './fontLoad';
 
 /** Every font family the app draws with: the text families and the icon font. */

@@ -1,17 +1,17 @@
-import type { BlocFactory } from '../core/bloc/BlocProvider';
-import { ServiceLocator } from '../core/di/ServiceLocator';
-import { AuthBloc, AuthCheckRequested } from '../features/auth/presentation/bloc/AuthBloc';
-import { Authenticated } from '../features/auth/presentation/bloc/AuthState';
-import { AssociationBloc } from '../features/associations/presentation/bloc/AssociationBloc';
-import { CompanyBloc } from '../features/companies/presentation/bloc/CompanyBloc';
-import { MeetingBloc } from '../features/meetings/presentation/bloc/MeetingBloc';
-import { MarketplaceBloc } from '../features/marketplace/presentation/bloc/MarketplaceBloc';
-import { MessagingBloc } from '../features/messaging/presentation/bloc/MessagingBloc';
-import { NotificationBloc } from '../features/notifications/presentation/bloc/NotificationBloc';
-import { PaymentBloc } from '../features/payments/presentation/bloc/PaymentBloc';
-import { ProfileBloc } from '../features/profile/presentation/bloc/ProfileBloc';
-import { SocialBloc } from '../features/social/presentation/bloc/SocialBloc';
-import { SurveyBloc } from '../features/surveys/presentation/bloc/SurveyBloc';
+import type { BlocFactory } from '@/core/bloc/BlocProvider';
+import { ServiceLocator } from '@/core/di/ServiceLocator';
+import { AuthBloc, AuthCheckRequested } from '@/features/auth/presentation/bloc/AuthBloc';
+import { Authenticated } from '@/features/auth/presentation/bloc/AuthState';
+import { AssociationBloc } from '@/features/associations/presentation/bloc/AssociationBloc';
+import { CompanyBloc } from '@/features/companies/presentation/bloc/CompanyBloc';
+import { MeetingBloc } from '@/features/meetings/presentation/bloc/MeetingBloc';
+import { MarketplaceBloc } from '@/features/marketplace/presentation/bloc/MarketplaceBloc';
+import { MessagingBloc } from '@/features/messaging/presentation/bloc/MessagingBloc';
+import { NotificationBloc } from '@/features/notifications/presentation/bloc/NotificationBloc';
+import { PaymentBloc } from '@/features/payments/presentation/bloc/PaymentBloc';
+import { ProfileBloc } from '@/features/profile/presentation/bloc/ProfileBloc';
+import { SocialBloc } from '@/features/social/presentation/bloc/SocialBloc';
+import { SurveyBloc } from '@/features/surveys/presentation/bloc/SurveyBloc';
 
 /**
  * The app-wide state holders in their fixed order, each created on first read

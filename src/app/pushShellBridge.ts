@@ -1,6 +1,6 @@
-import { type NamedRoute, routeForNotificationTap } from '../core/notifications/pushTapRouting';
-import type { PushNotificationService } from '../core/notifications/PushNotificationService';
-import { Authenticated, type AuthState, Unauthenticated } from '../features/auth/presentation/bloc/AuthState';
+import { type NamedRoute, routeForNotificationTap } from '@/core/notifications/pushTapRouting';
+import type { PushNotificationService } from '@/core/notifications/PushNotificationService';
+import { Authenticated, type AuthState, Unauthenticated } from '@/features/auth/presentation/bloc/AuthState';
 
 export type PushShellBridgeDeps = {
   readonly service: PushNotificationService;

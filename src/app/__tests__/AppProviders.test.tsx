@@ -4,10 +4,10 @@ import { Pressable, Text, View } from 'react-native';
 import { Portal } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { Bloc } from '../../core/bloc/Bloc';
-import { BlocProvider, BlocRegistry, useBloc, useBlocState } from '../../core/bloc/BlocProvider';
-import { AppLocalizationsContext } from '../../core/localization/AppLocalizations';
-import { useSnackBar } from '../../shared/widgets/AppSnackBar';
+import { Bloc } from '@/core/bloc/Bloc';
+import { BlocProvider, BlocRegistry, useBloc, useBlocState } from '@/core/bloc/BlocProvider';
+import { AppLocalizationsContext } from '@/core/localization/AppLocalizations';
+import { useSnackBar } from '@/shared/widgets/AppSnackBar';
 import { AppProviders } from '../AppProviders';
 
 class Noop {}

@@ -2,7 +2,7 @@ import { appFonts, loadFonts } from '../appFonts';
 
 jest.mock('../fontLoad', () => ({ loadFontFamily: jest.fn() }));
 jest.mock('@/shared/icons/AppIcons', () => ({ __esModule: true, default: { font: { 'material-community': 9 } } }));
-jest.mock('../../core/theme/fontAssets', () => ({ fontAssets: { YekanBakh: 1, 'YekanBakh-Bold': 2 } }));
+jest.mock('@/core/theme/fontAssets', () => ({ fontAssets: { YekanBakh: 1, 'YekanBakh-Bold': 2 } }));
 
 describe('loadFonts', () => {
   test('the app loads its text families and the icon font', () => {

@@ -12,11 +12,11 @@ jest.mock('../fontsFirst', () => {
 });
 
 // The native push module does not exist in Node.
-jest.mock('../../core/notifications/platforms/backgroundPushHandler', () => ({
+jest.mock('@/core/notifications/platforms/backgroundPushHandler', () => ({
   registerBackgroundPushHandler: () => undefined,
 }));
 
-jest.mock('../../main', () => {
+jest.mock('@/main', () => {
   mockOrder.push('app modules loaded');
   return {
     main: () => {

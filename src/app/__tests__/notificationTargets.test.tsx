@@ -1,8 +1,8 @@
-import { AppRouter } from '../../core/router/AppRouter';
-import { NotFoundPage } from '../../core/router/NotFoundPage';
-import { routeForNotificationTap } from '../../core/notifications/pushTapRouting';
-import { NotificationModel } from '../../features/notifications/data/models/NotificationModel';
-import { notificationDestination } from '../../features/notifications/presentation/notificationDestination';
+import { AppRouter } from '@/core/router/AppRouter';
+import { NotFoundPage } from '@/core/router/NotFoundPage';
+import { routeForNotificationTap } from '@/core/notifications/pushTapRouting';
+import { NotificationModel } from '@/features/notifications/data/models/NotificationModel';
+import { notificationDestination } from '@/features/notifications/presentation/notificationDestination';
 
 /** Every kind of target a push tap or a notification of the centre can name, with the screen it must open. */
 const TARGETS: readonly (readonly [string, Record<string, unknown>, string, Record<string, unknown>])[] = [

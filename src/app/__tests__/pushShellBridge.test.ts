@@ -1,9 +1,9 @@
-import type { NamedRoute } from '../../core/notifications/pushTapRouting';
-import type { NotificationTapPayload, PushNotificationService } from '../../core/notifications/PushNotificationService';
-import { Broadcast } from '../../core/realtime/Broadcast';
-import { User } from '../../features/auth/domain/entities/User';
-import { Authenticated, AuthFailureState, AuthLoading, Unauthenticated } from '../../features/auth/presentation/bloc/AuthState';
-import { ServerFailure } from '../../core/error/Failure';
+import type { NamedRoute } from '@/core/notifications/pushTapRouting';
+import type { NotificationTapPayload, PushNotificationService } from '@/core/notifications/PushNotificationService';
+import { Broadcast } from '@/core/realtime/Broadcast';
+import { User } from '@/features/auth/domain/entities/User';
+import { Authenticated, AuthFailureState, AuthLoading, Unauthenticated } from '@/features/auth/presentation/bloc/AuthState';
+import { ServerFailure } from '@/core/error/Failure';
 import { createPushShellBridge } from '../pushShellBridge';
 
 class FakePushService implements PushNotificationService {

@@ -1,6 +1,6 @@
 import React, { createContext, useCallback, useContext, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 
-import { useMountedRef } from '../hooks/useMountedRef';
+import { useMountedRef } from '@/core/hooks/useMountedRef';
 import type { Bloc } from './Bloc';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any

@@ -1,4 +1,4 @@
-import { pathSegment } from '../network/pathSegment';
+import { pathSegment } from '@/core/network/pathSegment';
 
 export const ApiEndpoints = {
   associationCompleteSetup(associationId: string): string {

@@ -1,14 +1,14 @@
-import type { AssociationServices } from '../../features/associations/di';
-import type { AuthServices } from '../../features/auth/di';
-import type { CompanyServices } from '../../features/companies/di';
-import type { MarketplaceServices } from '../../features/marketplace/di';
-import type { MeetingServices } from '../../features/meetings/di';
-import type { MessagingServices } from '../../features/messaging/di';
-import type { NotificationServices } from '../../features/notifications/di';
-import type { PaymentServices } from '../../features/payments/di';
-import type { SocialServices } from '../../features/social/di';
-import type { SurveyServices } from '../../features/surveys/di';
-import type { ProfileServices } from '../../features/profile/di';
+import type { AssociationServices } from '@/features/associations/di';
+import type { AuthServices } from '@/features/auth/di';
+import type { CompanyServices } from '@/features/companies/di';
+import type { MarketplaceServices } from '@/features/marketplace/di';
+import type { MeetingServices } from '@/features/meetings/di';
+import type { MessagingServices } from '@/features/messaging/di';
+import type { NotificationServices } from '@/features/notifications/di';
+import type { PaymentServices } from '@/features/payments/di';
+import type { SocialServices } from '@/features/social/di';
+import type { SurveyServices } from '@/features/surveys/di';
+import type { ProfileServices } from '@/features/profile/di';
 import type { FoundationServices } from './foundationModule';
 
 /** Every long-lived service by name; each feature declares its own record in its `di.ts`. */
@@ -40,7 +40,7 @@ export interface ServiceRegistry extends ServiceReader {
 /** Options of `ServiceLocator.initialize` for tests. */
 export interface ServiceLocatorOverrides {
   /** Device stores to use instead of the platform's (tests). */
-  readonly stores?: import('../storage/PlatformStores').PlatformStores;
+  readonly stores?: import('@/core/storage/PlatformStores').PlatformStores;
   /** REST base address instead of the configuration's (tests against a local server). */
   readonly apiBaseUrl?: string;
 }

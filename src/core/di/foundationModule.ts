@@ -1,9 +1,9 @@
-import { ApiClient } from '../network/ApiClient';
-import { RealtimeClient } from '../realtime/RealtimeClient';
-import { AppSecureStorage } from '../storage/AppSecureStorage';
-import type { KeyValueStore } from '../storage/KeyValueStore';
-import type { PlatformStores } from '../storage/PlatformStores';
-import { TokenManager } from '../storage/TokenManager';
+import { ApiClient } from '@/core/network/ApiClient';
+import { RealtimeClient } from '@/core/realtime/RealtimeClient';
+import { AppSecureStorage } from '@/core/storage/AppSecureStorage';
+import type { KeyValueStore } from '@/core/storage/KeyValueStore';
+import type { PlatformStores } from '@/core/storage/PlatformStores';
+import { TokenManager } from '@/core/storage/TokenManager';
 import { defineModule } from './ServiceModule';
 
 export type FoundationServices = {
@@ -17,7 +17,7 @@ export type FoundationServices = {
 /** Opens the platform's stores; required lazily so plain-Node tests never load native modules. */
 async function openDefaultStores(): Promise<PlatformStores> {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const stores = require('../storage/openPlatformStores') as typeof import('../storage/openPlatformStores');
+  const stores = require('@/core/storage/openPlatformStores') as typeof import('@/core/storage/openPlatformStores');
   return stores.openPlatformStores();
 }
 

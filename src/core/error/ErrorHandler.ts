@@ -1,7 +1,7 @@
 import { isAxiosError } from 'axios';
 
-import { isJsonObject, JsonReaderTexts, textForm } from '../json/JsonReader';
-import { redactSecrets } from '../logging/redact';
+import { isJsonObject, JsonReaderTexts, textForm } from '@/core/json/JsonReader';
+import { redactSecrets } from '@/core/logging/redact';
 import {
   AppException,
   AuthenticationException,

@@ -1,4 +1,4 @@
-import { Equatable } from '../bloc/equality';
+import { Equatable } from '@/core/bloc/equality';
 
 /** What repositories return instead of throwing. Compared by kind and fields. */
 export abstract class Failure extends Equatable {

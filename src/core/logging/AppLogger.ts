@@ -1,4 +1,4 @@
-import { AppConfig } from '../config/AppConfig';
+import { AppConfig } from '@/core/config/AppConfig';
 import { capLogText, redactSecrets } from './redact';
 
 const DEFAULT_TAG = 'ZORVAL';

@@ -1,10 +1,10 @@
 import axios, { type AxiosInstance, type AxiosRequestConfig, isAxiosError } from 'axios';
 
-import { AppConfig } from '../config/AppConfig';
-import { AppException, ServerException } from '../error/AppException';
-import { ErrorHandler } from '../error/ErrorHandler';
-import { rememberSecret } from '../logging/redact';
-import type { TokenManager } from '../storage/TokenManager';
+import { AppConfig } from '@/core/config/AppConfig';
+import { AppException, ServerException } from '@/core/error/AppException';
+import { ErrorHandler } from '@/core/error/ErrorHandler';
+import { rememberSecret } from '@/core/logging/redact';
+import type { TokenManager } from '@/core/storage/TokenManager';
 import { AuthInterceptor } from './AuthInterceptor';
 import { formFile } from './formFile';
 import type { IApiClient, UploadFile } from './IApiClient';

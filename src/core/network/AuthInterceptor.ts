@@ -6,9 +6,9 @@ import {
   type InternalAxiosRequestConfig,
 } from 'axios';
 
-import { payloadOf, isJsonObject, readText } from '../json/JsonReader';
-import { AppLogger } from '../logging/AppLogger';
-import type { TokenManager } from '../storage/TokenManager';
+import { payloadOf, isJsonObject, readText } from '@/core/json/JsonReader';
+import { AppLogger } from '@/core/logging/AppLogger';
+import type { TokenManager } from '@/core/storage/TokenManager';
 import { SerialQueue } from './SerialQueue';
 
 const UNAUTHENTICATED_PATHS = ['/accounts/login/', '/accounts/register/', '/accounts/refresh/'];

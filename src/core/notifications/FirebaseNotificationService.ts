@@ -1,9 +1,9 @@
-import type { RegisterDeviceTokenUseCase } from '../../features/notifications/domain/usecases/RegisterDeviceTokenUseCase';
-import { withTimeLimit } from '../async/withTimeLimit';
-import { isJsonObject, textForm } from '../json/JsonReader';
-import { AppLogger } from '../logging/AppLogger';
-import { rememberSecret } from '../logging/redact';
-import { Broadcast, type EventStream } from '../realtime/Broadcast';
+import type { RegisterDeviceTokenUseCase } from '@/features/notifications/domain/usecases/RegisterDeviceTokenUseCase';
+import { withTimeLimit } from '@/core/async/withTimeLimit';
+import { isJsonObject, textForm } from '@/core/json/JsonReader';
+import { AppLogger } from '@/core/logging/AppLogger';
+import { rememberSecret } from '@/core/logging/redact';
+import { Broadcast, type EventStream } from '@/core/realtime/Broadcast';
 import type { LocalNotifications, NotificationChannel } from './LocalNotifications';
 import type { NotificationTapPayload, PushNotificationService } from './PushNotificationService';
 import type { PushMessage, PushMessaging, PushPlatform } from './PushPlatform';

@@ -1,4 +1,4 @@
-import { Broadcast, type EventStream } from '../realtime/Broadcast';
+import { Broadcast, type EventStream } from '@/core/realtime/Broadcast';
 
 /** The data of a tapped notification: the push message's data members as sent. */
 export type NotificationTapPayload = Readonly<Record<string, unknown>>;

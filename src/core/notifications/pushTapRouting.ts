@@ -1,4 +1,4 @@
-import { readText, textForm } from '../json/JsonReader';
+import { readText, textForm } from '@/core/json/JsonReader';
 import type { NotificationTapPayload } from './PushNotificationService';
 
 /** A named route with its argument, as the route table takes it. */

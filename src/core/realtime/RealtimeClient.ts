@@ -1,6 +1,6 @@
-import { AppConfig } from '../config/AppConfig';
-import { AppLogger } from '../logging/AppLogger';
-import { pathSegment } from '../network/pathSegment';
+import { AppConfig } from '@/core/config/AppConfig';
+import { AppLogger } from '@/core/logging/AppLogger';
+import { pathSegment } from '@/core/network/pathSegment';
 import { Broadcast, type EventStream } from './Broadcast';
 import { RealtimeConnectionState } from './RealtimeConnectionState';
 import { RealtimeEvent } from './RealtimeEvent';

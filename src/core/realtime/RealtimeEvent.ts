@@ -1,4 +1,4 @@
-import { Equatable } from '../bloc/equality';
+import { Equatable } from '@/core/bloc/equality';
 import {
   asObject,
   type JsonObject,
@@ -7,7 +7,7 @@ import {
   readInt,
   readObject,
   readText,
-} from '../json/JsonReader';
+} from '@/core/json/JsonReader';
 
 /** One decoded frame of the realtime connection. */
 export class RealtimeEvent extends Equatable {

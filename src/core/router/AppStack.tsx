@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useEffect } from 'react';
 
-import { AppTheme } from '../theme/AppTheme';
+import { AppTheme } from '@/core/theme/AppTheme';
 import { type AppStackParamList, navigationRef, PAGE_SCREEN } from './AppNavigator';
 import { useRouteElement } from './routeTable';
 import { installTestNavigator } from './testNavigator';

@@ -2,8 +2,8 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { AppTopBar } from '../../shared/widgets/AppTopBar';
-import { AppColors } from '../theme/AppColors';
+import { AppTopBar } from '@/shared/widgets/AppTopBar';
+import { AppColors } from '@/core/theme/AppColors';
 import { useAppNavigator } from './AppNavigator';
 import { notFoundText } from './routerTexts';
 

@@ -1,4 +1,4 @@
-import { isJsonObject } from '../json/JsonReader';
+import { isJsonObject } from '@/core/json/JsonReader';
 
 /** A route was pushed with an argument of the wrong shape (a caller's mistake). */
 export class RouteArgumentError extends Error {

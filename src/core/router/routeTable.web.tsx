@@ -1,9 +1,9 @@
 import React, { useEffect, useMemo, useState } from 'react';
 import { View } from 'react-native';
 
-import { LoginScreen } from '../../features/auth/presentation/screens/LoginScreen';
-import { SplashScreen } from '../../features/auth/presentation/screens/SplashScreen';
-import { AppTheme } from '../theme/AppTheme';
+import { LoginScreen } from '@/features/auth/presentation/screens/LoginScreen';
+import { SplashScreen } from '@/features/auth/presentation/screens/SplashScreen';
+import { AppTheme } from '@/core/theme/AppTheme';
 
 type Router = { onGenerateRoute(name: string, args?: unknown): React.ReactElement };
 

@@ -1,4 +1,4 @@
-import { isolateLtr } from '../../shared/utils/bidi';
+import { isolateLtr } from '@/shared/utils/bidi';
 
 export const RouterTexts = {
   notFoundPrefix: 'صفحه مورد نظر یافت نشد: ',

@@ -1,4 +1,4 @@
-import { rememberSecret } from '../logging/redact';
+import { rememberSecret } from '@/core/logging/redact';
 import type { AppSecureStorage } from './AppSecureStorage';
 
 export const ACCESS_TOKEN_KEY = 'vqd_access_token';

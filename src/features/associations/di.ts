@@ -1,4 +1,4 @@
-import { defineModule } from '../../core/di/ServiceModule';
+import { defineModule } from '@/core/di/ServiceModule';
 import { AssociationRemoteDataSourceImpl } from './data/datasources/AssociationRemoteDataSourceImpl';
 import type { IAssociationRemoteDataSource } from './data/datasources/IAssociationRemoteDataSource';
 import { AssociationRepositoryImpl } from './data/repositories/AssociationRepositoryImpl';

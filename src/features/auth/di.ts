@@ -1,4 +1,4 @@
-import { defineModule } from '../../core/di/ServiceModule';
+import { defineModule } from '@/core/di/ServiceModule';
 import { AuthLocalDataSourceImpl } from './data/datasources/AuthLocalDataSourceImpl';
 import { AuthRemoteDataSourceImpl } from './data/datasources/AuthRemoteDataSourceImpl';
 import { AuthRepositoryImpl } from './data/repositories/AuthRepositoryImpl';

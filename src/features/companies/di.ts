@@ -1,4 +1,4 @@
-import { defineModule } from '../../core/di/ServiceModule';
+import { defineModule } from '@/core/di/ServiceModule';
 import { CompanyRemoteDataSourceImpl } from './data/datasources/CompanyRemoteDataSourceImpl';
 import { CompanyRepositoryImpl } from './data/repositories/CompanyRepositoryImpl';
 import { GetCompanyDetailUseCase } from './domain/usecases/GetCompanyDetailUseCase';

@@ -1,4 +1,4 @@
-import { defineModule } from '../../core/di/ServiceModule';
+import { defineModule } from '@/core/di/ServiceModule';
 import type { IMessagingRemoteDataSource } from './data/datasources/IMessagingRemoteDataSource';
 import { MessagingRemoteDataSourceImpl } from './data/datasources/MessagingRemoteDataSourceImpl';
 import { MessagingRepositoryImpl } from './data/repositories/MessagingRepositoryImpl';

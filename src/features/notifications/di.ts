@@ -1,7 +1,7 @@
-import { defineModule } from '../../core/di/ServiceModule';
-import { FirebaseNotificationService } from '../../core/notifications/FirebaseNotificationService';
-import { createPushPlatform } from '../../core/notifications/platforms/firebasePushPlatform';
-import { createLocalNotifications } from '../../core/notifications/platforms/notifeeLocalNotifications';
+import { defineModule } from '@/core/di/ServiceModule';
+import { FirebaseNotificationService } from '@/core/notifications/FirebaseNotificationService';
+import { createPushPlatform } from '@/core/notifications/platforms/firebasePushPlatform';
+import { createLocalNotifications } from '@/core/notifications/platforms/notifeeLocalNotifications';
 import { NotificationRemoteDataSourceImpl } from './data/datasources/NotificationRemoteDataSourceImpl';
 import { NotificationRepositoryImpl } from './data/repositories/NotificationRepositoryImpl';
 import { GetNotificationsUseCase } from './domain/usecases/GetNotificationsUseCase';

@@ -5,10 +5,10 @@ import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { AppColors } from '../../core/theme/AppColors';
-import { appFont } from '../../core/theme/AppTypography';
-import { graphemes } from '../utils/graphemes';
-import { isHttpUrl } from '../utils/url';
+import { AppColors } from '@/core/theme/AppColors';
+import { appFont } from '@/core/theme/AppTypography';
+import { graphemes } from '@/shared/utils/graphemes';
+import { isHttpUrl } from '@/shared/utils/url';
 import type { AppIconName } from './AppIcon';
 import { UiKitTexts } from './UiKitTexts';
 

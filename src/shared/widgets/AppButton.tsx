@@ -2,9 +2,9 @@ import React from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { AppColors } from '../../core/theme/AppColors';
-import { AppRadius } from '../../core/theme/AppRadius';
-import { AppTypography } from '../../core/theme/AppTypography';
+import { AppColors } from '@/core/theme/AppColors';
+import { AppRadius } from '@/core/theme/AppRadius';
+import { AppTypography } from '@/core/theme/AppTypography';
 import type { AppIconName } from './AppIcon';
 import { touchSlop } from './touchTarget';
 

@@ -2,9 +2,9 @@ import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import { Platform, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { AppColors, withOpacity } from '../../core/theme/AppColors';
-import { AppRadius } from '../../core/theme/AppRadius';
-import { AppShadows } from '../../core/theme/AppShadows';
+import { AppColors, withOpacity } from '@/core/theme/AppColors';
+import { AppRadius } from '@/core/theme/AppRadius';
+import { AppShadows } from '@/core/theme/AppShadows';
 
 export type AppCardProps = {
   children?: React.ReactNode;

@@ -3,8 +3,8 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { withOpacity } from '../../core/theme/AppColors';
-import { appFont } from '../../core/theme/AppTypography';
+import { withOpacity } from '@/core/theme/AppColors';
+import { appFont } from '@/core/theme/AppTypography';
 import type { AppIconName } from './AppIcon';
 import { AppChipTone, chipToneColors } from './AppTones';
 

@@ -2,9 +2,9 @@ import React from 'react';
 import { ScrollView, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { Dialog, Portal, Text } from 'react-native-paper';
 
-import { AppColors } from '../../core/theme/AppColors';
-import { AppRadius } from '../../core/theme/AppRadius';
-import { AppTypography } from '../../core/theme/AppTypography';
+import { AppColors } from '@/core/theme/AppColors';
+import { AppRadius } from '@/core/theme/AppRadius';
+import { AppTypography } from '@/core/theme/AppTypography';
 
 export type AppDialogProps = {
   visible: boolean;

@@ -4,8 +4,8 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { AppColors } from '../../core/theme/AppColors';
-import { AppTypography } from '../../core/theme/AppTypography';
+import { AppColors } from '@/core/theme/AppColors';
+import { AppTypography } from '@/core/theme/AppTypography';
 import type { AppIconName } from './AppIcon';
 
 export type AppEmptyViewProps = {

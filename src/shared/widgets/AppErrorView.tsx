@@ -3,8 +3,8 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { AppColors } from '../../core/theme/AppColors';
-import { AppTypography } from '../../core/theme/AppTypography';
+import { AppColors } from '@/core/theme/AppColors';
+import { AppTypography } from '@/core/theme/AppTypography';
 import { AppButton } from './AppButton';
 import { UiKitTexts } from './UiKitTexts';
 

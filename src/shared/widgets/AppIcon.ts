@@ -1,1 +1,1 @@
-export type { AppIconName } from '../icons/AppIcons';
+export type { AppIconName } from '@/shared/icons/AppIcons';

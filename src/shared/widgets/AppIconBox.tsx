@@ -3,7 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppShadows } from '../../core/theme/AppShadows';
+import { AppShadows } from '@/core/theme/AppShadows';
 import type { AppIconName } from './AppIcon';
 import { AppIconTone, iconGradient, iconToneColors } from './AppTones';
 

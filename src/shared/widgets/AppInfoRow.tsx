@@ -3,11 +3,11 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { AppColors } from '../../core/theme/AppColors';
-import { appFont } from '../../core/theme/AppTypography';
+import { AppColors } from '@/core/theme/AppColors';
+import { appFont } from '@/core/theme/AppTypography';
 import type { AppIconName } from './AppIcon';
 import { UiKitTexts } from './UiKitTexts';
-import { isolateLtr } from '../utils/bidi';
+import { isolateLtr } from '@/shared/utils/bidi';
 
 export type AppInfoRowProps = {
   icon: AppIconName;

@@ -2,8 +2,8 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
 
-import { AppColors } from '../../core/theme/AppColors';
-import { appFont } from '../../core/theme/AppTypography';
+import { AppColors } from '@/core/theme/AppColors';
+import { appFont } from '@/core/theme/AppTypography';
 import { UiKitTexts } from './UiKitTexts';
 
 export type AppLoadingProps = { message?: string; testID?: string };

@@ -1,7 +1,7 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import { AppShadows } from '../../core/theme/AppShadows';
+import { AppShadows } from '@/core/theme/AppShadows';
 import { LogoMarkDrawing } from './LogoMarkDrawing';
 import { UiKitTexts } from './UiKitTexts';
 

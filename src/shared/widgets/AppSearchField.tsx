@@ -3,8 +3,8 @@ import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
-import { AppColors } from '../../core/theme/AppColors';
-import { appFont } from '../../core/theme/AppTypography';
+import { AppColors } from '@/core/theme/AppColors';
+import { appFont } from '@/core/theme/AppTypography';
 import { iconButtonSlop } from './touchTarget';
 import { UiKitTexts } from './UiKitTexts';
 

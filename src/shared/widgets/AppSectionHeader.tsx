@@ -3,9 +3,9 @@ import React from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { AppColors, withOpacity } from '../../core/theme/AppColors';
-import { AppRadius } from '../../core/theme/AppRadius';
-import { AppTypography, appFont } from '../../core/theme/AppTypography';
+import { AppColors, withOpacity } from '@/core/theme/AppColors';
+import { AppRadius } from '@/core/theme/AppRadius';
+import { AppTypography, appFont } from '@/core/theme/AppTypography';
 import { MIN_TOUCH_TARGET, touchSlop } from './touchTarget';
 
 export type AppSectionHeaderProps = {

@@ -3,9 +3,9 @@ import React, { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { AppColors } from '../../core/theme/AppColors';
-import { AppShadows } from '../../core/theme/AppShadows';
-import { appFont } from '../../core/theme/AppTypography';
+import { AppColors } from '@/core/theme/AppColors';
+import { AppShadows } from '@/core/theme/AppShadows';
+import { appFont } from '@/core/theme/AppTypography';
 import type { AppIconName } from './AppIcon';
 
 /** One segment: its label, icon and key (the segment's testID). */

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppColors } from '../../core/theme/AppColors';
+import { AppColors } from '@/core/theme/AppColors';
 import { AppSkeleton } from './AppSkeleton';
 
 export type AppSkeletonListProps = { count: number; testID?: string };

@@ -2,9 +2,9 @@ import React, { createContext, useCallback, useContext, useMemo, useState } from
 import { StyleSheet, View } from 'react-native';
 import { Snackbar, Text } from 'react-native-paper';
 
-import { AppColors } from '../../core/theme/AppColors';
-import { AppRadius } from '../../core/theme/AppRadius';
-import { AppTypography } from '../../core/theme/AppTypography';
+import { AppColors } from '@/core/theme/AppColors';
+import { AppRadius } from '@/core/theme/AppRadius';
+import { AppTypography } from '@/core/theme/AppTypography';
 
 export type SnackBarOptions = { backgroundColor?: string };
 

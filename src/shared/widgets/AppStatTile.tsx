@@ -2,8 +2,8 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { AppColors } from '../../core/theme/AppColors';
-import { appFont } from '../../core/theme/AppTypography';
+import { AppColors } from '@/core/theme/AppColors';
+import { appFont } from '@/core/theme/AppTypography';
 import type { AppIconName } from './AppIcon';
 import { AppIconBox } from './AppIconBox';
 import { AppIconTone } from './AppTones';

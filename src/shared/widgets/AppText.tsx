@@ -1,7 +1,7 @@
 import React from 'react';
 import { Text, type TextProps } from 'react-native-paper';
 
-import { AppTypography, type AppTextStyleKey } from '../../core/theme/AppTypography';
+import { AppTypography, type AppTextStyleKey } from '@/core/theme/AppTypography';
 
 export type AppTextProps = Omit<TextProps<never>, 'variant'> & {
   /** A style of the app's text scale (default bodyMedium). */

@@ -2,9 +2,9 @@ import React, { useMemo, useState } from 'react';
 import { StyleSheet, Text as NativeText, View, type TextInput as NativeTextInput, type StyleProp, type ViewStyle } from 'react-native';
 import { Text, TextInput, useTheme } from 'react-native-paper';
 
-import { AppColors } from '../../core/theme/AppColors';
-import { AppRadius } from '../../core/theme/AppRadius';
-import { AppTypography, appFont } from '../../core/theme/AppTypography';
+import { AppColors } from '@/core/theme/AppColors';
+import { AppRadius } from '@/core/theme/AppRadius';
+import { AppTypography, appFont } from '@/core/theme/AppTypography';
 
 type PaperTextInputProps = React.ComponentProps<typeof TextInput>;
 /** What a field's ref can do (Paper hands out these, not the native input itself). */

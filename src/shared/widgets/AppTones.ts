@@ -1,4 +1,4 @@
-import { AppColors } from '../../core/theme/AppColors';
+import { AppColors } from '@/core/theme/AppColors';
 
 /** Tone of an `AppChip`. */
 export const AppChipTone = {

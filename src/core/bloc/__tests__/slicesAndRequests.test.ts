@@ -1,4 +1,4 @@
-import { ValidationFailure } from '../../error/Failure';
+import { ValidationFailure } from '@/core/error/Failure';
 import { Bloc } from '../Bloc';
 import { lastOf } from '../BlocProvider';
 import { deepEqual, Equatable } from '../equality';

@@ -1,4 +1,4 @@
-import { pathSegment } from '../../network/pathSegment';
+import { pathSegment } from '@/core/network/pathSegment';
 import { ApiEndpoints } from '../ApiEndpoints';
 import { AppConfig } from '../AppConfig';
 import { Environment, environmentFromName, environmentText } from '../Environment';

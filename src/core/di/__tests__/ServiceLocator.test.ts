@@ -1,7 +1,7 @@
-import { AppConfig } from '../../config/AppConfig';
-import { Environment } from '../../config/Environment';
-import { InMemoryKeyValueStore } from '../../storage/InMemoryKeyValueStore';
-import { InMemorySecretStore } from '../../storage/InMemorySecretStore';
+import { AppConfig } from '@/core/config/AppConfig';
+import { Environment } from '@/core/config/Environment';
+import { InMemoryKeyValueStore } from '@/core/storage/InMemoryKeyValueStore';
+import { InMemorySecretStore } from '@/core/storage/InMemorySecretStore';
 import { ServiceLocator } from '../ServiceLocator';
 
 const stores = () => ({ prefs: new InMemoryKeyValueStore(), secrets: new InMemorySecretStore() });

@@ -1,6 +1,6 @@
 import axios, { AxiosError, AxiosHeaders, type AxiosResponse, CanceledError } from 'axios';
 
-import { JsonDecodeError, JsonReaderTexts } from '../../json/JsonReader';
+import { JsonDecodeError, JsonReaderTexts } from '@/core/json/JsonReader';
 import {
   AppException,
   AuthenticationException,

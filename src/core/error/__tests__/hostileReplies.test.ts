@@ -1,14 +1,14 @@
 import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
 
-import { JsonReaderTexts, readText, textForm } from '../../json/JsonReader';
-import { AppLogger, type LogSink } from '../../logging/AppLogger';
-import { capLogText, forgetSecrets, MAX_LOG_TEXT, rememberSecret } from '../../logging/redact';
-import { rememberSentSecrets } from '../../network/ApiClient';
-import { decodeResponseBody } from '../../network/responseBody';
-import { AppSecureStorage } from '../../storage/AppSecureStorage';
-import { InMemoryKeyValueStore } from '../../storage/InMemoryKeyValueStore';
-import { InMemorySecretStore } from '../../storage/InMemorySecretStore';
-import { TokenManager } from '../../storage/TokenManager';
+import { JsonReaderTexts, readText, textForm } from '@/core/json/JsonReader';
+import { AppLogger, type LogSink } from '@/core/logging/AppLogger';
+import { capLogText, forgetSecrets, MAX_LOG_TEXT, rememberSecret } from '@/core/logging/redact';
+import { rememberSentSecrets } from '@/core/network/ApiClient';
+import { decodeResponseBody } from '@/core/network/responseBody';
+import { AppSecureStorage } from '@/core/storage/AppSecureStorage';
+import { InMemoryKeyValueStore } from '@/core/storage/InMemoryKeyValueStore';
+import { InMemorySecretStore } from '@/core/storage/InMemorySecretStore';
+import { TokenManager } from '@/core/storage/TokenManager';
 import { ErrorHandler } from '../ErrorHandler';
 import { commandResult, queryResult } from '../guard';
 

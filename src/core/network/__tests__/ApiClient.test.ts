@@ -2,22 +2,22 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { AppConfig } from '../../config/AppConfig';
-import { Environment } from '../../config/Environment';
+import { AppConfig } from '@/core/config/AppConfig';
+import { Environment } from '@/core/config/Environment';
 import {
   AppException,
   AuthenticationException,
   NetworkException,
   ServerException,
   TimeoutException,
-} from '../../error/AppException';
-import { ErrorHandler, ErrorTexts } from '../../error/ErrorHandler';
-import { ServerFailure } from '../../error/Failure';
-import { AppLogger, type LogSink } from '../../logging/AppLogger';
-import { AppSecureStorage } from '../../storage/AppSecureStorage';
-import { InMemoryKeyValueStore } from '../../storage/InMemoryKeyValueStore';
-import { InMemorySecretStore } from '../../storage/InMemorySecretStore';
-import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY, TokenManager } from '../../storage/TokenManager';
+} from '@/core/error/AppException';
+import { ErrorHandler, ErrorTexts } from '@/core/error/ErrorHandler';
+import { ServerFailure } from '@/core/error/Failure';
+import { AppLogger, type LogSink } from '@/core/logging/AppLogger';
+import { AppSecureStorage } from '@/core/storage/AppSecureStorage';
+import { InMemoryKeyValueStore } from '@/core/storage/InMemoryKeyValueStore';
+import { InMemorySecretStore } from '@/core/storage/InMemorySecretStore';
+import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY, TokenManager } from '@/core/storage/TokenManager';
 import { ApiClient, ApiClientTexts } from '../ApiClient';
 import { bearerOf, LocalServer, type Recorded, type Reply } from './localServer';
 

@@ -1,8 +1,8 @@
-import { ServerFailure } from '../../error/Failure';
-import { type CommandResult, commandFailed, commandOk } from '../../error/Result';
-import { AppLogger, type LogSink } from '../../logging/AppLogger';
-import type { INotificationRepository } from '../../../features/notifications/domain/repositories/INotificationRepository';
-import { RegisterDeviceTokenUseCase } from '../../../features/notifications/domain/usecases/RegisterDeviceTokenUseCase';
+import { ServerFailure } from '@/core/error/Failure';
+import { type CommandResult, commandFailed, commandOk } from '@/core/error/Result';
+import { AppLogger, type LogSink } from '@/core/logging/AppLogger';
+import type { INotificationRepository } from '@/features/notifications/domain/repositories/INotificationRepository';
+import { RegisterDeviceTokenUseCase } from '@/features/notifications/domain/usecases/RegisterDeviceTokenUseCase';
 import {
   FirebaseNotificationService,
   PushLogTexts,

@@ -2,7 +2,7 @@ import type { AddressInfo } from 'node:net';
 
 import WebSocket, { type WebSocket as ServerSocket, WebSocketServer } from 'ws';
 
-import { AppLogger, type LogSink } from '../../logging/AppLogger';
+import { AppLogger, type LogSink } from '@/core/logging/AppLogger';
 import { RealtimeClient } from '../RealtimeClient';
 import { RealtimeConnectionState as S } from '../RealtimeConnectionState';
 import type { RealtimeEvent } from '../RealtimeEvent';

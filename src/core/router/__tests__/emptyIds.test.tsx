@@ -1,7 +1,7 @@
-import { CompanyRemoteDataSourceImpl } from '../../../features/companies/data/datasources/CompanyRemoteDataSourceImpl';
-import { CompanyRepositoryImpl } from '../../../features/companies/data/repositories/CompanyRepositoryImpl';
-import { FakeApiClient } from '../../network/__tests__/FakeApiClient';
-import { EmptyPathSegmentError, pathSegment, PathSegmentTexts } from '../../network/pathSegment';
+import { CompanyRemoteDataSourceImpl } from '@/features/companies/data/datasources/CompanyRemoteDataSourceImpl';
+import { CompanyRepositoryImpl } from '@/features/companies/data/repositories/CompanyRepositoryImpl';
+import { FakeApiClient } from '@/core/network/__tests__/FakeApiClient';
+import { EmptyPathSegmentError, pathSegment, PathSegmentTexts } from '@/core/network/pathSegment';
 import { AppRouter } from '../AppRouter';
 import { NotFoundPage } from '../NotFoundPage';
 import { RouteArgs, RouteArgumentError } from '../RouteArgs';

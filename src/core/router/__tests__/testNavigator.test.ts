@@ -1,5 +1,5 @@
-import { AppConfig } from '../../config/AppConfig';
-import { Environment } from '../../config/Environment';
+import { AppConfig } from '@/core/config/AppConfig';
+import { Environment } from '@/core/config/Environment';
 import { rootNavigator } from '../AppNavigator';
 import { installTestNavigator } from '../testNavigator.web';
 

@@ -1,5 +1,5 @@
-import { ServerFailure } from '../../../core/error/Failure';
-import { commandFailed, commandOk } from '../../../core/error/Result';
+import { ServerFailure } from '@/core/error/Failure';
+import { commandFailed, commandOk } from '@/core/error/Result';
 import { AssociationInvitationModel } from '../data/models/AssociationInvitationModel';
 import { AssociationMemberModel } from '../data/models/AssociationMemberModel';
 import { AssociationModel } from '../data/models/AssociationModel';
@@ -30,7 +30,7 @@ import {
   type AssociationState,
 } from '../presentation/bloc/AssociationState';
 import { associationBlocOver } from './associationBlocOver';
-import { deferred } from '../../../core/testing/deferred';
+import { deferred } from '@/core/testing/deferred';
 
 const a1 = AssociationModel.fromJson({ id: 'a-1', name: 'انجمن صنفی' });
 const a2 = AssociationModel.fromJson({ id: 'a-2', name: 'کانون کارآفرینان' });

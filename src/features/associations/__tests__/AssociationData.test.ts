@@ -1,5 +1,5 @@
-import { ServerException, ValidationException } from '../../../core/error/AppException';
-import { ServerFailure, ValidationFailure } from '../../../core/error/Failure';
+import { ServerException, ValidationException } from '@/core/error/AppException';
+import { ServerFailure, ValidationFailure } from '@/core/error/Failure';
 import { AssociationRemoteDataSourceImpl } from '../data/datasources/AssociationRemoteDataSourceImpl';
 import { AssociationMemberModel } from '../data/models/AssociationMemberModel';
 import { AssociationModel } from '../data/models/AssociationModel';

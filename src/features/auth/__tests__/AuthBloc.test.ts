@@ -1,7 +1,7 @@
 import { type DemoServer, startDemoServer } from '../../../../server/app';
 import { AuthServerTexts } from '../../../../server/routes/auth';
-import { AuthenticationFailure, ServerFailure } from '../../../core/error/Failure';
-import { AppLogger } from '../../../core/logging/AppLogger';
+import { AuthenticationFailure, ServerFailure } from '@/core/error/Failure';
+import { AppLogger } from '@/core/logging/AppLogger';
 import { UserModel } from '../data/models/UserModel';
 import type { IAuthRepository, UserResult } from '../domain/repositories/IAuthRepository';
 import {

@@ -1,4 +1,4 @@
-import { JsonDecodeError } from '../../../core/json/JsonReader';
+import { JsonDecodeError } from '@/core/json/JsonReader';
 import { AuthTokensModel } from '../data/models/AuthTokensModel';
 import { UserModel } from '../data/models/UserModel';
 import { PlatformRole } from '../domain/entities/PlatformRole';

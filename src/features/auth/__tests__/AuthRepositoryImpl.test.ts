@@ -6,11 +6,11 @@ import {
   NetworkFailure,
   ServerFailure,
   ValidationFailure,
-} from '../../../core/error/Failure';
-import { ErrorTexts } from '../../../core/error/ErrorHandler';
-import { AppLogger } from '../../../core/logging/AppLogger';
-import { LocalServer, type Reply } from '../../../core/network/__tests__/localServer';
-import type { KeyValueStore } from '../../../core/storage/KeyValueStore';
+} from '@/core/error/Failure';
+import { ErrorTexts } from '@/core/error/ErrorHandler';
+import { AppLogger } from '@/core/logging/AppLogger';
+import { LocalServer, type Reply } from '@/core/network/__tests__/localServer';
+import type { KeyValueStore } from '@/core/storage/KeyValueStore';
 import { USER_SESSION_KEY } from '../data/datasources/AuthLocalDataSourceImpl';
 import { AuthRepositoryTexts } from '../data/repositories/AuthRepositoryImpl';
 import { UserModel } from '../data/models/UserModel';

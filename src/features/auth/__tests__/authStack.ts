@@ -1,10 +1,10 @@
-import { AppConfig } from '../../../core/config/AppConfig';
-import { Environment } from '../../../core/config/Environment';
-import { ApiClient } from '../../../core/network/ApiClient';
-import { AppSecureStorage } from '../../../core/storage/AppSecureStorage';
-import { InMemoryKeyValueStore } from '../../../core/storage/InMemoryKeyValueStore';
-import { InMemorySecretStore } from '../../../core/storage/InMemorySecretStore';
-import { TokenManager } from '../../../core/storage/TokenManager';
+import { AppConfig } from '@/core/config/AppConfig';
+import { Environment } from '@/core/config/Environment';
+import { ApiClient } from '@/core/network/ApiClient';
+import { AppSecureStorage } from '@/core/storage/AppSecureStorage';
+import { InMemoryKeyValueStore } from '@/core/storage/InMemoryKeyValueStore';
+import { InMemorySecretStore } from '@/core/storage/InMemorySecretStore';
+import { TokenManager } from '@/core/storage/TokenManager';
 import { AuthLocalDataSourceImpl } from '../data/datasources/AuthLocalDataSourceImpl';
 import { AuthRemoteDataSourceImpl } from '../data/datasources/AuthRemoteDataSourceImpl';
 import { AuthRepositoryImpl } from '../data/repositories/AuthRepositoryImpl';

@@ -1,5 +1,5 @@
-import { ValidationException } from '../../../core/error/AppException';
-import { ServerFailure, ValidationFailure } from '../../../core/error/Failure';
+import { ValidationException } from '@/core/error/AppException';
+import { ServerFailure, ValidationFailure } from '@/core/error/Failure';
 import { FakeApiClient } from '@/core/network/__tests__/FakeApiClient';
 import { CompanyRemoteDataSourceImpl } from '../data/datasources/CompanyRemoteDataSourceImpl';
 import { CompanyMemberModel } from '../data/models/CompanyMemberModel';

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
-import { ServerFailure, ValidationFailure } from '../../../core/error/Failure';
-import { commandFailed, commandOk, type CommandResult } from '../../../core/error/Result';
-import { createRecordingNavigator } from '../../../core/router/RecordingNavigator';
-import { renderWithProviders } from '../../../core/testing/TestProviders';
+import { ServerFailure, ValidationFailure } from '@/core/error/Failure';
+import { commandFailed, commandOk, type CommandResult } from '@/core/error/Result';
+import { createRecordingNavigator } from '@/core/router/RecordingNavigator';
+import { renderWithProviders } from '@/core/testing/TestProviders';
 import { CompanyMemberModel } from '../data/models/CompanyMemberModel';
 import { CompanyModel } from '../data/models/CompanyModel';
 import type {

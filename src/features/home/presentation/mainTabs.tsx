@@ -1,11 +1,11 @@
 import React from 'react';
 
-import type { AppIconName } from '../../../shared/widgets/AppIcon';
-import { MarketplaceHomeScreen } from '../../marketplace/presentation/screens/MarketplaceHomeScreen';
-import { ConversationListScreen } from '../../messaging/presentation/screens/ConversationListScreen';
-import { ProfileScreen } from '../../profile/presentation/screens/ProfileScreen';
-import { FeedScreen } from '../../social/presentation/screens/FeedScreen';
-import { NetworkScreen } from '../../social/presentation/screens/NetworkScreen';
+import type { AppIconName } from '@/shared/widgets/AppIcon';
+import { MarketplaceHomeScreen } from '@/features/marketplace/presentation/screens/MarketplaceHomeScreen';
+import { ConversationListScreen } from '@/features/messaging/presentation/screens/ConversationListScreen';
+import { ProfileScreen } from '@/features/profile/presentation/screens/ProfileScreen';
+import { FeedScreen } from '@/features/social/presentation/screens/FeedScreen';
+import { NetworkScreen } from '@/features/social/presentation/screens/NetworkScreen';
 import { HomeTexts } from './homeTexts';
 
 /** Switches the main navigation to another tab. */

@@ -1,12 +1,12 @@
 import { useCallback, useMemo } from 'react';
 
-import { type StateSource, useBlocState, useOptionalBloc } from '../../../core/bloc/BlocProvider';
+import { type StateSource, useBlocState, useOptionalBloc } from '@/core/bloc/BlocProvider';
 import {
   NotificationBloc,
   NotificationsFetchRequested,
   NotificationsLoaded,
   type NotificationState,
-} from '../../notifications/presentation/bloc/NotificationBloc';
+} from '@/features/notifications/presentation/bloc/NotificationBloc';
 
 /** What the main navigation needs from the notifications: the unread count and a way to refresh it. */
 export type UnreadNotifications = {

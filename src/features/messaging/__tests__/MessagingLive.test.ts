@@ -2,11 +2,11 @@ import WebSocket from 'ws';
 
 import { signedInTokens } from '../../../../server/__tests__/support';
 import { type DemoServer, startDemoServer } from '../../../../server/app';
-import { AppLogger, type LogSink } from '../../../core/logging/AppLogger';
-import { ApiClient } from '../../../core/network/ApiClient';
-import { RealtimeClient, type RealtimeTimers } from '../../../core/realtime/RealtimeClient';
-import { ManualTimers } from '../../../core/realtime/__tests__/ManualTimers';
-import type { WebSocketLike } from '../../../core/realtime/WebSocketLike';
+import { AppLogger, type LogSink } from '@/core/logging/AppLogger';
+import { ApiClient } from '@/core/network/ApiClient';
+import { RealtimeClient, type RealtimeTimers } from '@/core/realtime/RealtimeClient';
+import { ManualTimers } from '@/core/realtime/__tests__/ManualTimers';
+import type { WebSocketLike } from '@/core/realtime/WebSocketLike';
 import { MessagingRemoteDataSourceImpl } from '../data/datasources/MessagingRemoteDataSourceImpl';
 import { MessagingRepositoryImpl } from '../data/repositories/MessagingRepositoryImpl';
 import { MessageStatus } from '../domain/entities/MessageEntity';

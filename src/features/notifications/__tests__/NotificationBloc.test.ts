@@ -1,5 +1,5 @@
-import { ServerFailure } from '../../../core/error/Failure';
-import { type CommandResult, commandFailed, commandOk } from '../../../core/error/Result';
+import { ServerFailure } from '@/core/error/Failure';
+import { type CommandResult, commandFailed, commandOk } from '@/core/error/Result';
 import { NotificationModel } from '../data/models/NotificationModel';
 import type {
   INotificationRepository,
@@ -18,7 +18,7 @@ import {
 } from '../presentation/bloc/NotificationBloc';
 import { NotificationTexts } from '../presentation/notificationTexts';
 import { notificationBlocOver } from './notificationBlocOver';
-import { type Deferred, deferred } from '../../../core/testing/deferred';
+import { type Deferred, deferred } from '@/core/testing/deferred';
 
 const at = new Date(2025, 0, 1, 9, 0);
 const n = (id: string, isRead = false) => NotificationModel.fromJson({ id, title: id, is_read: isRead }, () => at);

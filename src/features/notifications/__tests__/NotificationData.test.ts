@@ -1,5 +1,5 @@
-import { NetworkException } from '../../../core/error/AppException';
-import { NetworkFailure, ServerFailure } from '../../../core/error/Failure';
+import { NetworkException } from '@/core/error/AppException';
+import { NetworkFailure, ServerFailure } from '@/core/error/Failure';
 import { NotificationRemoteDataSourceImpl } from '../data/datasources/NotificationRemoteDataSourceImpl';
 import { NotificationDefaults, NotificationModel } from '../data/models/NotificationModel';
 import { NotificationRepositoryImpl } from '../data/repositories/NotificationRepositoryImpl';

@@ -1,5 +1,5 @@
-import { readNonEmptyTextOr } from '../../../core/json/JsonReader';
-import type { NamedRoute } from '../../../core/notifications/pushTapRouting';
+import { readNonEmptyTextOr } from '@/core/json/JsonReader';
+import type { NamedRoute } from '@/core/notifications/pushTapRouting';
 import type { NotificationEntity } from '../domain/entities/NotificationEntity';
 import { NotificationTexts } from './notificationTexts';
 

@@ -1,5 +1,5 @@
-import { AppException } from '../../../core/error/AppException';
-import { Failure } from '../../../core/error/Failure';
+import { AppException } from '@/core/error/AppException';
+import { Failure } from '@/core/error/Failure';
 import type { CompanyLookupAnswer } from './widgets/companyRows';
 import { OnboardingTexts as T } from './onboardingTexts';
 

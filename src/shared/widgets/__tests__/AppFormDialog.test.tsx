@@ -5,7 +5,7 @@ import { Pressable } from 'react-native';
 import { AppFormDialog, AppFormField, submitOutcomeOf, type SubmitOutcome } from '../AppFormDialog';
 import { UiKitTexts } from '../UiKitTexts';
 import { renderWithTheme } from './renderWithTheme';
-import { deferred } from '../../../core/testing/deferred';
+import { deferred } from '@/core/testing/deferred';
 
 function Harness({ onConfirm, onClose }: { onConfirm: (text: string) => Promise<SubmitOutcome>; onClose: () => void }) {
   const [text, setText] = useState('');

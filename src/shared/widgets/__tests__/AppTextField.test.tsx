@@ -3,8 +3,8 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
-import { AppColors } from '../../../core/theme/AppColors';
-import { AppFontFamilies } from '../../../core/theme/AppTypography';
+import { AppColors } from '@/core/theme/AppColors';
+import { AppFontFamilies } from '@/core/theme/AppTypography';
 import { AppTextField } from '../AppTextField';
 import { renderWithTheme } from './renderWithTheme';
 

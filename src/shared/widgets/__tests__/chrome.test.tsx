@@ -4,8 +4,8 @@ import { StyleSheet } from 'react-native';
 import { Button } from 'react-native-paper';
 import type { TestInstance } from 'test-renderer';
 
-import { AppColors } from '../../../core/theme/AppColors';
-import { AppFontFamilies } from '../../../core/theme/AppTypography';
+import { AppColors } from '@/core/theme/AppColors';
+import { AppFontFamilies } from '@/core/theme/AppTypography';
 import { AppDialog } from '../AppDialog';
 import { AppText } from '../AppText';
 import { AppTopBar } from '../AppTopBar';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { AppColors } from '../../../core/theme/AppColors';
+import { AppColors } from '@/core/theme/AppColors';
 import { AppSearchField } from '../AppSearchField';
 import { AppSegmentedControl, type AppSegment } from '../AppSegmentedControl';
 import { SNACK_BAR_DURATION_MS, SnackBarHost, useSnackBar } from '../AppSnackBar';

@@ -7,9 +7,9 @@ import {
   objectReplyList,
   payloadOf,
   readText,
-} from '../../../../core/json/JsonReader';
-import type { IApiClient } from '../../../../core/network/IApiClient';
-import { pathSegment } from '../../../../core/network/pathSegment';
+} from '@/core/json/JsonReader';
+import type { IApiClient } from '@/core/network/IApiClient';
+import { pathSegment } from '@/core/network/pathSegment';
 import { AssociationInvitationModel } from '../models/AssociationInvitationModel';
 import { AssociationMemberModel } from '../models/AssociationMemberModel';
 import { AssociationModel } from '../models/AssociationModel';

@@ -1,4 +1,4 @@
-import type { JsonObject } from '../../../../core/json/JsonReader';
+import type { JsonObject } from '@/core/json/JsonReader';
 import type { AssociationInvitationModel } from '../models/AssociationInvitationModel';
 import type { AssociationMemberModel } from '../models/AssociationMemberModel';
 import type { AssociationModel } from '../models/AssociationModel';

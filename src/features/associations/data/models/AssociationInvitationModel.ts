@@ -1,4 +1,4 @@
-import { type JsonObject, readDate, readText, readTextOr } from '../../../../core/json/JsonReader';
+import { type JsonObject, readDate, readText, readTextOr } from '@/core/json/JsonReader';
 import { AssociationInvitationEntity } from '../../domain/entities/AssociationInvitationEntity';
 
 export class AssociationInvitationModel extends AssociationInvitationEntity {

@@ -1,4 +1,4 @@
-import { type JsonObject, readDate, readObject, readText, readTextOr } from '../../../../core/json/JsonReader';
+import { type JsonObject, readDate, readObject, readText, readTextOr } from '@/core/json/JsonReader';
 import { AssociationMemberEntity } from '../../domain/entities/AssociationMemberEntity';
 
 /** Shown when a member has neither a name nor a phone. */

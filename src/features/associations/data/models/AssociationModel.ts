@@ -1,4 +1,4 @@
-import { type JsonObject, readBool, readInt, readText, readTextOr } from '../../../../core/json/JsonReader';
+import { type JsonObject, readBool, readInt, readText, readTextOr } from '@/core/json/JsonReader';
 import { AssociationEntity, AssociationRoles } from '../../domain/entities/AssociationEntity';
 
 export class AssociationModel extends AssociationEntity {

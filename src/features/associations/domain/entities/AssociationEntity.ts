@@ -1,4 +1,4 @@
-import { ValueObject } from '../../../../core/bloc/equality';
+import { ValueObject } from '@/core/bloc/equality';
 
 export interface AssociationFields {
   readonly id: string;

@@ -1,5 +1,5 @@
-import type { Failure } from '../../../../core/error/Failure';
-import type { CommandResult } from '../../../../core/error/Result';
+import type { Failure } from '@/core/error/Failure';
+import type { CommandResult } from '@/core/error/Result';
 import type { AssociationEntity } from '../entities/AssociationEntity';
 import type { AssociationInvitationEntity } from '../entities/AssociationInvitationEntity';
 import type { AssociationMemberEntity } from '../entities/AssociationMemberEntity';

@@ -1,4 +1,4 @@
-import type { CommandResult } from '../../../../core/error/Result';
+import type { CommandResult } from '@/core/error/Result';
 import type { IAssociationRepository } from '../repositories/IAssociationRepository';
 
 export class LeaveAssociationUseCase {

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { ServerException, ValidationException } from '../../../../core/error/AppException';
-import { createRecordingNavigator } from '../../../../core/router/RecordingNavigator';
-import { AppColors } from '../../../../core/theme/AppColors';
+import { ServerException, ValidationException } from '@/core/error/AppException';
+import { createRecordingNavigator } from '@/core/router/RecordingNavigator';
+import { AppColors } from '@/core/theme/AppColors';
 import { AssociationTexts as T } from '../associationTexts';
 import { AssociationMessages } from '../bloc/AssociationMessages';
 import { AssociationDetailScreen } from '../screens/AssociationDetailScreen';

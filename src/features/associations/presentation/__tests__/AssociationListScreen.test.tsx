@@ -1,9 +1,9 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { ServerException } from '../../../../core/error/AppException';
-import { createRecordingNavigator } from '../../../../core/router/RecordingNavigator';
-import { AppColors } from '../../../../core/theme/AppColors';
-import { UiKitTexts } from '../../../../shared/widgets/UiKitTexts';
+import { ServerException } from '@/core/error/AppException';
+import { createRecordingNavigator } from '@/core/router/RecordingNavigator';
+import { AppColors } from '@/core/theme/AppColors';
+import { UiKitTexts } from '@/shared/widgets/UiKitTexts';
 import { AssociationTexts as T } from '../associationTexts';
 import { AssociationMessages } from '../bloc/AssociationMessages';
 import { AssociationListScreen } from '../screens/AssociationListScreen';

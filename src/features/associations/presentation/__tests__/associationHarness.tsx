@@ -1,9 +1,9 @@
 import React from 'react';
 
-import { BlocRegistry } from '../../../../core/bloc/BlocProvider';
-import { ServiceLocator } from '../../../../core/di/ServiceLocator';
-import { type AppNavigator, type PageParams } from '../../../../core/router/AppNavigator';
-import { renderPageStack, renderWithProviders } from '../../../../core/testing/TestProviders';
+import { BlocRegistry } from '@/core/bloc/BlocProvider';
+import { ServiceLocator } from '@/core/di/ServiceLocator';
+import { type AppNavigator, type PageParams } from '@/core/router/AppNavigator';
+import { renderPageStack, renderWithProviders } from '@/core/testing/TestProviders';
 import { AssociationRemoteDataSourceImpl } from '../../data/datasources/AssociationRemoteDataSourceImpl';
 import { AssociationRepositoryImpl } from '../../data/repositories/AssociationRepositoryImpl';
 import { FakeApiClient } from '@/core/network/__tests__/FakeApiClient';
@@ -43,4 +43,4 @@ export function renderStack(world: AssociationWorld, first: PageParams) {
   return renderPageStack(first, page, { registry: world.registry });
 }
 
-export { deferred } from '../../../../core/testing/deferred';
+export { deferred } from '@/core/testing/deferred';

@@ -3,7 +3,7 @@ import React from 'react';
 
 import { AssociationModel } from '../../data/models/AssociationModel';
 import { AssociationMemberModel } from '../../data/models/AssociationMemberModel';
-import { renderWithTheme } from '../../../../shared/widgets/__tests__/renderWithTheme';
+import { renderWithTheme } from '@/shared/widgets/__tests__/renderWithTheme';
 import { AssociationTexts as T } from '../associationTexts';
 import { newMeetingTimes } from '../screens/newMeeting';
 import { AssociationCard } from '../widgets/AssociationCard';

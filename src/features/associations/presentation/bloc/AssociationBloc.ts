@@ -1,4 +1,4 @@
-import { Bloc } from '../../../../core/bloc/Bloc';
+import { Bloc } from '@/core/bloc/Bloc';
 import type { IAssociationRepository } from '../../domain/repositories/IAssociationRepository';
 import type { CreateAssociationUseCase } from '../../domain/usecases/CreateAssociationUseCase';
 import type { GetAssociationDetailUseCase } from '../../domain/usecases/GetAssociationDetailUseCase';

@@ -1,4 +1,4 @@
-import { Equatable } from '../../../../core/bloc/equality';
+import { Equatable } from '@/core/bloc/equality';
 
 export abstract class AssociationEvent extends Equatable {
 }

@@ -1,5 +1,5 @@
-import { Equatable } from '../../../../core/bloc/equality';
-import type { Failure } from '../../../../core/error/Failure';
+import { Equatable } from '@/core/bloc/equality';
+import type { Failure } from '@/core/error/Failure';
 import type { AssociationEntity } from '../../domain/entities/AssociationEntity';
 import type { AssociationInvitationEntity } from '../../domain/entities/AssociationInvitationEntity';
 import type { AssociationMemberEntity } from '../../domain/entities/AssociationMemberEntity';

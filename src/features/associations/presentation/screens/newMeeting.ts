@@ -1,4 +1,4 @@
-import { toLocalIsoString } from '../../../../core/json/JsonReader';
+import { toLocalIsoString } from '@/core/json/JsonReader';
 
 const DAY_MS = 86_400_000;
 const MEETING_LENGTH_MS = 7_200_000;

@@ -2,10 +2,10 @@ import React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { AppColors } from '../../../../core/theme/AppColors';
-import { AppTypography } from '../../../../core/theme/AppTypography';
-import { AppCard } from '../../../../shared/widgets/AppCard';
-import { AppSectionHeader } from '../../../../shared/widgets/AppSectionHeader';
+import { AppColors } from '@/core/theme/AppColors';
+import { AppTypography } from '@/core/theme/AppTypography';
+import { AppCard } from '@/shared/widgets/AppCard';
+import { AppSectionHeader } from '@/shared/widgets/AppSectionHeader';
 import type { AssociationEntity } from '../../domain/entities/AssociationEntity';
 import { AssociationTexts } from '../associationTexts';
 

@@ -3,10 +3,10 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { AppColors } from '../../../../core/theme/AppColors';
-import { AppTypography } from '../../../../core/theme/AppTypography';
-import { AppAvatar } from '../../../../shared/widgets/AppAvatar';
-import { AppCard } from '../../../../shared/widgets/AppCard';
+import { AppColors } from '@/core/theme/AppColors';
+import { AppTypography } from '@/core/theme/AppTypography';
+import { AppAvatar } from '@/shared/widgets/AppAvatar';
+import { AppCard } from '@/shared/widgets/AppCard';
 import {
   AssociationRoles,
   MembershipStatuses,

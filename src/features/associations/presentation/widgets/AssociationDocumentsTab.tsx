@@ -2,10 +2,10 @@ import React from 'react';
 import { View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import type { JsonObject } from '../../../../core/json/JsonReader';
-import { AppCard } from '../../../../shared/widgets/AppCard';
-import { AppChip } from '../../../../shared/widgets/AppChip';
-import { AppIconBox, AppIconTone } from '../../../../shared/widgets/AppIconBox';
+import type { JsonObject } from '@/core/json/JsonReader';
+import { AppCard } from '@/shared/widgets/AppCard';
+import { AppChip } from '@/shared/widgets/AppChip';
+import { AppIconBox, AppIconTone } from '@/shared/widgets/AppIconBox';
 import { AssociationTexts } from '../associationTexts';
 import { moduleCardStyles as s } from './moduleCardStyles';
 import { ModuleTabBody } from './ModuleTabBody';

@@ -4,11 +4,11 @@ import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import type { JsonObject } from '../../../../core/json/JsonReader';
-import { AppColors } from '../../../../core/theme/AppColors';
-import { isHttpUrl } from '../../../../shared/utils/url';
-import { AppCard } from '../../../../shared/widgets/AppCard';
-import { AppChip } from '../../../../shared/widgets/AppChip';
+import type { JsonObject } from '@/core/json/JsonReader';
+import { AppColors } from '@/core/theme/AppColors';
+import { isHttpUrl } from '@/shared/utils/url';
+import { AppCard } from '@/shared/widgets/AppCard';
+import { AppChip } from '@/shared/widgets/AppChip';
 import { AssociationTexts } from '../associationTexts';
 import { moduleCardStyles as s } from './moduleCardStyles';
 import { ModuleTabBody } from './ModuleTabBody';

@@ -4,12 +4,12 @@ import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { AppColors } from '../../../../core/theme/AppColors';
-import { AppRadius } from '../../../../core/theme/AppRadius';
-import { AppTypography } from '../../../../core/theme/AppTypography';
-import { AppAvatar } from '../../../../shared/widgets/AppAvatar';
-import { AppButton } from '../../../../shared/widgets/AppButton';
-import { AppChip, AppChipTone } from '../../../../shared/widgets/AppChip';
+import { AppColors } from '@/core/theme/AppColors';
+import { AppRadius } from '@/core/theme/AppRadius';
+import { AppTypography } from '@/core/theme/AppTypography';
+import { AppAvatar } from '@/shared/widgets/AppAvatar';
+import { AppButton } from '@/shared/widgets/AppButton';
+import { AppChip, AppChipTone } from '@/shared/widgets/AppChip';
 import { AssociationRoles, type AssociationEntity } from '../../domain/entities/AssociationEntity';
 import { AssociationTexts } from '../associationTexts';
 import { MembershipChip } from './MembershipChip';

@@ -2,11 +2,11 @@ import React from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { IconButton, Text, Tooltip } from 'react-native-paper';
 
-import { AppColors } from '../../../../core/theme/AppColors';
-import { AppTypography } from '../../../../core/theme/AppTypography';
-import { AppAvatar } from '../../../../shared/widgets/AppAvatar';
-import { AppCard } from '../../../../shared/widgets/AppCard';
-import { AppChip } from '../../../../shared/widgets/AppChip';
+import { AppColors } from '@/core/theme/AppColors';
+import { AppTypography } from '@/core/theme/AppTypography';
+import { AppAvatar } from '@/shared/widgets/AppAvatar';
+import { AppCard } from '@/shared/widgets/AppCard';
+import { AppChip } from '@/shared/widgets/AppChip';
 import { AssociationRoles, MembershipStatuses } from '../../domain/entities/AssociationEntity';
 import type { AssociationMemberEntity } from '../../domain/entities/AssociationMemberEntity';
 import { AssociationTexts } from '../associationTexts';

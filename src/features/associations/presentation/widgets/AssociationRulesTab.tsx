@@ -2,9 +2,9 @@ import React from 'react';
 import { View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import type { JsonObject } from '../../../../core/json/JsonReader';
-import { AppCard } from '../../../../shared/widgets/AppCard';
-import { AppChip, AppChipTone } from '../../../../shared/widgets/AppChip';
+import type { JsonObject } from '@/core/json/JsonReader';
+import { AppCard } from '@/shared/widgets/AppCard';
+import { AppChip, AppChipTone } from '@/shared/widgets/AppChip';
 import { AssociationTexts } from '../associationTexts';
 import { moduleCardStyles as s } from './moduleCardStyles';
 import { ModuleTabBody } from './ModuleTabBody';

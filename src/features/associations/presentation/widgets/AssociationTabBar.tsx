@@ -2,8 +2,8 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { AppColors, withOpacity } from '../../../../core/theme/AppColors';
-import { AppTypography } from '../../../../core/theme/AppTypography';
+import { AppColors, withOpacity } from '@/core/theme/AppColors';
+import { AppTypography } from '@/core/theme/AppTypography';
 
 export type AssociationTab = { readonly key: string; readonly label: string };
 

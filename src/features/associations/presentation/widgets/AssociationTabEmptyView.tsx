@@ -1,8 +1,8 @@
 import React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import type { AppIconName } from '../../../../shared/widgets/AppIcon';
-import { AppEmptyView } from '../../../../shared/widgets/AppEmptyView';
+import type { AppIconName } from '@/shared/widgets/AppIcon';
+import { AppEmptyView } from '@/shared/widgets/AppEmptyView';
 
 export type AssociationTabEmptyViewProps = {
   message: string;

@@ -5,9 +5,9 @@ import { Text } from 'react-native-paper';
 
 import { AppFormDialog, AppFormField, type SubmitOutcome } from '@/shared/widgets/AppFormDialog';
 
-import { AppColors } from '../../../../core/theme/AppColors';
-import { AppRadius } from '../../../../core/theme/AppRadius';
-import { AppTypography } from '../../../../core/theme/AppTypography';
+import { AppColors } from '@/core/theme/AppColors';
+import { AppRadius } from '@/core/theme/AppRadius';
+import { AppTypography } from '@/core/theme/AppTypography';
 import type { AssociationEntity } from '../../domain/entities/AssociationEntity';
 import { AssociationTexts } from '../associationTexts';
 

@@ -3,11 +3,11 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { AppColors } from '../../../../core/theme/AppColors';
-import { AppTypography } from '../../../../core/theme/AppTypography';
-import { AppAvatar } from '../../../../shared/widgets/AppAvatar';
-import { AppButton } from '../../../../shared/widgets/AppButton';
-import { AppCard } from '../../../../shared/widgets/AppCard';
+import { AppColors } from '@/core/theme/AppColors';
+import { AppTypography } from '@/core/theme/AppTypography';
+import { AppAvatar } from '@/shared/widgets/AppAvatar';
+import { AppButton } from '@/shared/widgets/AppButton';
+import { AppCard } from '@/shared/widgets/AppCard';
 import type { AssociationInvitationEntity } from '../../domain/entities/AssociationInvitationEntity';
 import { AssociationTexts } from '../associationTexts';
 

@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { AppChip, AppChipTone } from '../../../../shared/widgets/AppChip';
+import { AppChip, AppChipTone } from '@/shared/widgets/AppChip';
 import type { MembershipFlags } from '../../domain/entities/AssociationEntity';
 import { AssociationTexts } from '../associationTexts';
 

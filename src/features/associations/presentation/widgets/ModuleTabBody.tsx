@@ -1,10 +1,10 @@
 import React from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
-import { readText, type JsonObject } from '../../../../core/json/JsonReader';
-import type { AppIconName } from '../../../../shared/widgets/AppIcon';
-import { AppButton } from '../../../../shared/widgets/AppButton';
-import { AppLoading } from '../../../../shared/widgets/AppLoading';
+import { readText, type JsonObject } from '@/core/json/JsonReader';
+import type { AppIconName } from '@/shared/widgets/AppIcon';
+import { AppButton } from '@/shared/widgets/AppButton';
+import { AppLoading } from '@/shared/widgets/AppLoading';
 import { AssociationTabEmptyView } from './AssociationTabEmptyView';
 
 export type ModuleTabBodyProps = {

@@ -2,7 +2,7 @@ import React from 'react';
 
 import { AppFormDialog, AppFormText, type SubmitOutcome } from '@/shared/widgets/AppFormDialog';
 
-import { AppColors } from '../../../../core/theme/AppColors';
+import { AppColors } from '@/core/theme/AppColors';
 import type { AssociationMemberEntity } from '../../domain/entities/AssociationMemberEntity';
 import { AssociationTexts } from '../associationTexts';
 

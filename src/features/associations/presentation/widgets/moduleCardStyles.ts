@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { AppColors } from '../../../../core/theme/AppColors';
-import { AppTypography } from '../../../../core/theme/AppTypography';
+import { AppColors } from '@/core/theme/AppColors';
+import { AppTypography } from '@/core/theme/AppTypography';
 
 /** Text and layout styles the module cards share. */
 export const moduleCardStyles = StyleSheet.create({

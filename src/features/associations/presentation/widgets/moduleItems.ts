@@ -1,4 +1,4 @@
-import { isJsonObject, readText, readTextOr, type JsonObject } from '../../../../core/json/JsonReader';
+import { isJsonObject, readText, readTextOr, type JsonObject } from '@/core/json/JsonReader';
 import { AssociationTexts } from '../associationTexts';
 
 /** What a working-group card shows; every value in its text form. */

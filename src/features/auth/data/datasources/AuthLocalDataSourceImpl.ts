@@ -1,6 +1,6 @@
-import { asObject } from '../../../../core/json/JsonReader';
-import type { KeyValueStore } from '../../../../core/storage/KeyValueStore';
-import type { TokenManager } from '../../../../core/storage/TokenManager';
+import { asObject } from '@/core/json/JsonReader';
+import type { KeyValueStore } from '@/core/storage/KeyValueStore';
+import type { TokenManager } from '@/core/storage/TokenManager';
 import type { AuthTokensModel } from '../models/AuthTokensModel';
 import { UserModel } from '../models/UserModel';
 

@@ -1,5 +1,5 @@
-import { objectPayload, requireObject } from '../../../../core/json/JsonReader';
-import type { IApiClient } from '../../../../core/network/IApiClient';
+import { objectPayload, requireObject } from '@/core/json/JsonReader';
+import type { IApiClient } from '@/core/network/IApiClient';
 import { AuthTokensModel } from '../models/AuthTokensModel';
 import { UserModel } from '../models/UserModel';
 

@@ -1,4 +1,4 @@
-import { type JsonObject, readTextOr } from '../../../../core/json/JsonReader';
+import { type JsonObject, readTextOr } from '@/core/json/JsonReader';
 import { AuthTokens } from '../../domain/entities/AuthTokens';
 
 export class AuthTokensModel extends AuthTokens {

@@ -1,4 +1,4 @@
-import { type JsonObject, readBoolOr, readText, readTextOr } from '../../../../core/json/JsonReader';
+import { type JsonObject, readBoolOr, readText, readTextOr } from '@/core/json/JsonReader';
 import { PlatformRole } from '../../domain/entities/PlatformRole';
 import { User } from '../../domain/entities/User';
 

@@ -1,7 +1,7 @@
-import { withTimeLimit } from '../../../../core/async/withTimeLimit';
-import { ErrorHandler } from '../../../../core/error/ErrorHandler';
-import { queryResult } from '../../../../core/error/guard';
-import { type CommandResult, commandFailed, commandOk } from '../../../../core/error/Result';
+import { withTimeLimit } from '@/core/async/withTimeLimit';
+import { ErrorHandler } from '@/core/error/ErrorHandler';
+import { queryResult } from '@/core/error/guard';
+import { type CommandResult, commandFailed, commandOk } from '@/core/error/Result';
 import type { IAuthRepository, UserResult } from '../../domain/repositories/IAuthRepository';
 import type { IAuthLocalDataSource } from '../datasources/AuthLocalDataSourceImpl';
 import type { IAuthRemoteDataSource } from '../datasources/AuthRemoteDataSourceImpl';

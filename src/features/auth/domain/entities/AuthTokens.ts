@@ -1,4 +1,4 @@
-import { Equatable } from '../../../../core/bloc/equality';
+import { Equatable } from '@/core/bloc/equality';
 
 /** The access and refresh token pair. */
 export class AuthTokens extends Equatable {

@@ -1,4 +1,4 @@
-import { ValueObject } from '../../../../core/bloc/equality';
+import { ValueObject } from '@/core/bloc/equality';
 import { PlatformRole } from './PlatformRole';
 
 export interface UserFields {

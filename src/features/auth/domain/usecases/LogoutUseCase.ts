@@ -1,4 +1,4 @@
-import type { CommandResult } from '../../../../core/error/Result';
+import type { CommandResult } from '@/core/error/Result';
 import type { IAuthRepository } from '../repositories/IAuthRepository';
 
 export class LogoutUseCase {

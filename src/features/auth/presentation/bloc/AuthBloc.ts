@@ -1,4 +1,4 @@
-import { Bloc } from '../../../../core/bloc/Bloc';
+import { Bloc } from '@/core/bloc/Bloc';
 import type { GetCurrentUserUseCase } from '../../domain/usecases/GetCurrentUserUseCase';
 import type { LoginUseCase } from '../../domain/usecases/LoginUseCase';
 import type { LogoutUseCase } from '../../domain/usecases/LogoutUseCase';

@@ -1,5 +1,5 @@
-import { Equatable } from '../../../../core/bloc/equality';
-import type { Failure } from '../../../../core/error/Failure';
+import { Equatable } from '@/core/bloc/equality';
+import type { Failure } from '@/core/error/Failure';
 import type { User } from '../../domain/entities/User';
 
 export abstract class AuthState extends Equatable {

@@ -1,6 +1,6 @@
-import { decodeEach, objectPayload, objectReplyList } from '../../../../core/json/JsonReader';
-import type { IApiClient } from '../../../../core/network/IApiClient';
-import { pathSegment } from '../../../../core/network/pathSegment';
+import { decodeEach, objectPayload, objectReplyList } from '@/core/json/JsonReader';
+import type { IApiClient } from '@/core/network/IApiClient';
+import { pathSegment } from '@/core/network/pathSegment';
 import { CompanyMemberModel } from '../models/CompanyMemberModel';
 import { CompanyModel } from '../models/CompanyModel';
 import type { ICompanyRemoteDataSource } from './ICompanyRemoteDataSource';

@@ -1,4 +1,4 @@
-import { type JsonObject, readArray, readObject, readText, readTextOr, textForm } from '../../../../core/json/JsonReader';
+import { type JsonObject, readArray, readObject, readText, readTextOr, textForm } from '@/core/json/JsonReader';
 import { CompanyMemberEntity } from '../../domain/entities/CompanyMemberEntity';
 
 /** Shown when a member has neither a name nor a phone. */

@@ -1,4 +1,4 @@
-import { type JsonObject, readArray, readText, readTextOr, textForm } from '../../../../core/json/JsonReader';
+import { type JsonObject, readArray, readText, readTextOr, textForm } from '@/core/json/JsonReader';
 import { CompanyEntity } from '../../domain/entities/CompanyEntity';
 
 export class CompanyModel extends CompanyEntity {

@@ -1,5 +1,5 @@
-import { commandResult, queryResult } from '../../../../core/error/guard';
-import type { CommandResult } from '../../../../core/error/Result';
+import { commandResult, queryResult } from '@/core/error/guard';
+import type { CommandResult } from '@/core/error/Result';
 import type {
   CompanyListResult,
   CompanyMembersResult,

@@ -1,5 +1,5 @@
-import type { Failure } from '../../../../core/error/Failure';
-import type { CommandResult } from '../../../../core/error/Result';
+import type { Failure } from '@/core/error/Failure';
+import type { CommandResult } from '@/core/error/Result';
 import type { CompanyEntity } from '../entities/CompanyEntity';
 import type { CompanyMemberEntity } from '../entities/CompanyMemberEntity';
 

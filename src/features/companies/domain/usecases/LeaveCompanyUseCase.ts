@@ -1,4 +1,4 @@
-import type { CommandResult } from '../../../../core/error/Result';
+import type { CommandResult } from '@/core/error/Result';
 import type { ICompanyRepository } from '../repositories/ICompanyRepository';
 
 export class LeaveCompanyUseCase {

@@ -1,4 +1,4 @@
-import { Bloc } from '../../../../core/bloc/Bloc';
+import { Bloc } from '@/core/bloc/Bloc';
 import type { GetCompanyDetailUseCase } from '../../domain/usecases/GetCompanyDetailUseCase';
 import type { GetCompanyMembersUseCase } from '../../domain/usecases/GetCompanyMembersUseCase';
 import type { GetMyCompaniesUseCase } from '../../domain/usecases/GetMyCompaniesUseCase';

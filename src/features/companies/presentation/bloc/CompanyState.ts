@@ -1,5 +1,5 @@
-import { Equatable } from '../../../../core/bloc/equality';
-import type { Failure } from '../../../../core/error/Failure';
+import { Equatable } from '@/core/bloc/equality';
+import type { Failure } from '@/core/error/Failure';
 import type { CompanyEntity } from '../../domain/entities/CompanyEntity';
 import type { CompanyMemberEntity } from '../../domain/entities/CompanyMemberEntity';
 import { CompanyTexts } from '../companyTexts';

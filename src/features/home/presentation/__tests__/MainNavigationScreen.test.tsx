@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import React from 'react';
 import { AppState, StyleSheet, type AppStateStatus } from 'react-native';
 
-import { ThemeProviders } from '../../../../core/testing/TestProviders';
-import { AppColors } from '../../../../core/theme/AppColors';
-import { AppFontFamilies } from '../../../../core/theme/AppTypography';
+import { ThemeProviders } from '@/core/testing/TestProviders';
+import { AppColors } from '@/core/theme/AppColors';
+import { AppFontFamilies } from '@/core/theme/AppTypography';
 import { HomeTexts } from '../homeTexts';
 import { MainNavigationScreen } from '../screens/MainNavigationScreen';
 import { unreadBadgeText } from '../unreadBadge';

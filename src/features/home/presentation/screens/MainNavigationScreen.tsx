@@ -2,9 +2,9 @@ import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from '
 import { AppState, StyleSheet, View } from 'react-native';
 import { Badge, BottomNavigation, Icon, Text, TouchableRipple } from 'react-native-paper';
 
-import { AppColors } from '../../../../core/theme/AppColors';
-import { appFont } from '../../../../core/theme/AppTypography';
-import type { AppIconName } from '../../../../shared/widgets/AppIcon';
+import { AppColors } from '@/core/theme/AppColors';
+import { appFont } from '@/core/theme/AppTypography';
+import type { AppIconName } from '@/shared/widgets/AppIcon';
 import { MainTabActiveContext } from '../mainTabActive';
 import { MAIN_TABS, type TabSwitcher } from '../mainTabs';
 import { unreadBadgeText } from '../unreadBadge';

@@ -1,8 +1,8 @@
-import { AppException, ServerException } from '../../../../core/error/AppException';
-import { ServerFailure } from '../../../../core/error/Failure';
+import { AppException, ServerException } from '@/core/error/AppException';
+import { ServerFailure } from '@/core/error/Failure';
 import { FakeApiClient } from '@/core/network/__tests__/FakeApiClient';
-import { Broadcast } from '../../../../core/realtime/Broadcast';
-import type { RealtimeEvent } from '../../../../core/realtime/RealtimeEvent';
+import { Broadcast } from '@/core/realtime/Broadcast';
+import type { RealtimeEvent } from '@/core/realtime/RealtimeEvent';
 import { MessageStatus } from '../../domain/entities/MessageEntity';
 import { MessagingDefaults } from '../../domain/messagingDefaults';
 import { MessagingRemoteDataSourceImpl } from '../datasources/MessagingRemoteDataSourceImpl';

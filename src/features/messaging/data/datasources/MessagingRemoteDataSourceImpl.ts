@@ -5,9 +5,9 @@ import {
   objectPayload,
   payloadOf,
   readArray,
-} from '../../../../core/json/JsonReader';
-import type { IApiClient } from '../../../../core/network/IApiClient';
-import { pathSegment } from '../../../../core/network/pathSegment';
+} from '@/core/json/JsonReader';
+import type { IApiClient } from '@/core/network/IApiClient';
+import { pathSegment } from '@/core/network/pathSegment';
 import { ConversationModel } from '../models/ConversationModel';
 import { ManagedAssociationModel } from '../models/ManagedAssociationModel';
 import { MessageModel } from '../models/MessageModel';

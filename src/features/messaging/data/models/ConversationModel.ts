@@ -6,7 +6,7 @@ import {
   readText,
   readTextOr,
   readTrue,
-} from '../../../../core/json/JsonReader';
+} from '@/core/json/JsonReader';
 import { ConversationEntity } from '../../domain/entities/ConversationEntity';
 import { MessagingDefaults } from '../../domain/messagingDefaults';
 

@@ -1,5 +1,5 @@
-import { Equatable } from '../../../../core/bloc/equality';
-import { type JsonObject, readTextOr } from '../../../../core/json/JsonReader';
+import { Equatable } from '@/core/bloc/equality';
+import { type JsonObject, readTextOr } from '@/core/json/JsonReader';
 
 /** An association the signed-in user manages, under which a group can be created. */
 export class ManagedAssociationModel extends Equatable {

@@ -5,7 +5,7 @@ import {
   readObject,
   readText,
   readTextOr,
-} from '../../../../core/json/JsonReader';
+} from '@/core/json/JsonReader';
 import { MessageEntity, MessageStatus } from '../../domain/entities/MessageEntity';
 import { MessagingDefaults } from '../../domain/messagingDefaults';
 

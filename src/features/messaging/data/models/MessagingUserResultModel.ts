@@ -1,5 +1,5 @@
-import { Equatable } from '../../../../core/bloc/equality';
-import { type JsonObject, readText, readTextOr } from '../../../../core/json/JsonReader';
+import { Equatable } from '@/core/bloc/equality';
+import { type JsonObject, readText, readTextOr } from '@/core/json/JsonReader';
 
 /** One hit of the user search. */
 export class MessagingUserResultModel extends Equatable {

@@ -1,8 +1,8 @@
-import { ErrorHandler } from '../../../../core/error/ErrorHandler';
-import { queryResult } from '../../../../core/error/guard';
-import type { EventStream } from '../../../../core/realtime/Broadcast';
-import type { RealtimeClient } from '../../../../core/realtime/RealtimeClient';
-import type { RealtimeEvent } from '../../../../core/realtime/RealtimeEvent';
+import { ErrorHandler } from '@/core/error/ErrorHandler';
+import { queryResult } from '@/core/error/guard';
+import type { EventStream } from '@/core/realtime/Broadcast';
+import type { RealtimeClient } from '@/core/realtime/RealtimeClient';
+import type { RealtimeEvent } from '@/core/realtime/RealtimeEvent';
 import type {
   ConversationResult,
   ConversationsResult,

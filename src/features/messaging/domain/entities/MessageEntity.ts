@@ -1,4 +1,4 @@
-import { ValueObject } from '../../../../core/bloc/equality';
+import { ValueObject } from '@/core/bloc/equality';
 
 export enum MessageStatus {
   /** Shown before the server has stored it. */

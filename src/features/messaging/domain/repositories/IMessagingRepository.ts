@@ -1,6 +1,6 @@
-import type { Failure } from '../../../../core/error/Failure';
-import type { EventStream } from '../../../../core/realtime/Broadcast';
-import type { RealtimeEvent } from '../../../../core/realtime/RealtimeEvent';
+import type { Failure } from '@/core/error/Failure';
+import type { EventStream } from '@/core/realtime/Broadcast';
+import type { RealtimeEvent } from '@/core/realtime/RealtimeEvent';
 import type { ConversationEntity } from '../entities/ConversationEntity';
 import type { MessageEntity } from '../entities/MessageEntity';
 

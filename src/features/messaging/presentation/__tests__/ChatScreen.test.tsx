@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { AppState, type AppStateStatus, ScrollView, View } from 'react-native';
 
-import { AppColors } from '../../../../core/theme/AppColors';
+import { AppColors } from '@/core/theme/AppColors';
 import { ConversationsFetchRequested } from '../bloc/MessagingEvent';
 import { MessagingTexts, typingLine } from '../messagingTexts';
 import { ChatScreen } from '../screens/ChatScreen';

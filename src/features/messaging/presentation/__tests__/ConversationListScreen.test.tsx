@@ -2,8 +2,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { ServerException } from '../../../../core/error/AppException';
-import { AppColors } from '../../../../core/theme/AppColors';
+import { ServerException } from '@/core/error/AppException';
+import { AppColors } from '@/core/theme/AppColors';
 import { ManagedAssociationModel } from '../../data/models/ManagedAssociationModel';
 import { MessagingUserResultModel } from '../../data/models/MessagingUserResultModel';
 import { ChatLoaded } from '../bloc/MessagingState';

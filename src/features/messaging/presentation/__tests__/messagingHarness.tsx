@@ -1,11 +1,11 @@
 import type React from 'react';
 
-import { ServiceLocator } from '../../../../core/di/ServiceLocator';
-import { ServerFailure } from '../../../../core/error/Failure';
-import { Broadcast } from '../../../../core/realtime/Broadcast';
-import { RealtimeEvent } from '../../../../core/realtime/RealtimeEvent';
-import { createRecordingNavigator } from '../../../../core/router/RecordingNavigator';
-import { renderWithProviders } from '../../../../core/testing/TestProviders';
+import { ServiceLocator } from '@/core/di/ServiceLocator';
+import { ServerFailure } from '@/core/error/Failure';
+import { Broadcast } from '@/core/realtime/Broadcast';
+import { RealtimeEvent } from '@/core/realtime/RealtimeEvent';
+import { createRecordingNavigator } from '@/core/router/RecordingNavigator';
+import { renderWithProviders } from '@/core/testing/TestProviders';
 import type { IMessagingRemoteDataSource } from '../../data/datasources/IMessagingRemoteDataSource';
 import { ConversationEntity, type ConversationFields } from '../../domain/entities/ConversationEntity';
 import { MessageEntity, type MessageFields, MessageStatus } from '../../domain/entities/MessageEntity';
@@ -44,7 +44,7 @@ export function message(fields: Partial<MessageFields> & { id: string }): Messag
   });
 }
 
-export { deferred } from '../../../../core/testing/deferred';
+export { deferred } from '@/core/testing/deferred';
 
 /** An in-memory repository whose replies tests set, recording every call. */
 export class FakeMessagingRepository implements IMessagingRepository {

@@ -1,4 +1,4 @@
-import { Equatable } from '../../../../core/bloc/equality';
+import { Equatable } from '@/core/bloc/equality';
 import type { MessageEntity } from '../../domain/entities/MessageEntity';
 
 export abstract class MessagingEvent extends Equatable {}

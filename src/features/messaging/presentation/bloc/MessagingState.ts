@@ -1,5 +1,5 @@
-import { Equatable } from '../../../../core/bloc/equality';
-import type { Failure } from '../../../../core/error/Failure';
+import { Equatable } from '@/core/bloc/equality';
+import type { Failure } from '@/core/error/Failure';
 import type { ConversationEntity } from '../../domain/entities/ConversationEntity';
 import type { MessageEntity } from '../../domain/entities/MessageEntity';
 

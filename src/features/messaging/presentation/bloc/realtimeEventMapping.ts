@@ -1,5 +1,5 @@
-import { type JsonObject, readText, readTextOr } from '../../../../core/json/JsonReader';
-import type { RealtimeEvent } from '../../../../core/realtime/RealtimeEvent';
+import { type JsonObject, readText, readTextOr } from '@/core/json/JsonReader';
+import type { RealtimeEvent } from '@/core/realtime/RealtimeEvent';
 import { MessageEntity, MessageStatus } from '../../domain/entities/MessageEntity';
 import { MessagingDefaults } from '../../domain/messagingDefaults';
 import { uniqueMillisId } from './fallbackIds';

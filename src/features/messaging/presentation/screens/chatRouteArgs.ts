@@ -1,6 +1,6 @@
-import { isJsonObject } from '../../../../core/json/JsonReader';
-import type { ChatRouteArgs } from '../../../../core/router/RouteArgs';
-import type { ChatRouteParam } from '../../../../core/router/RouteParams';
+import { isJsonObject } from '@/core/json/JsonReader';
+import type { ChatRouteArgs } from '@/core/router/RouteArgs';
+import type { ChatRouteParam } from '@/core/router/RouteParams';
 import type { ConversationEntity } from '../../domain/entities/ConversationEntity';
 import type { ChatScreenProps } from './ChatScreen';
 

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { AppTypography } from '../../../../core/theme/AppTypography';
+import { AppTypography } from '@/core/theme/AppTypography';
 import { MessagingTexts } from '../messagingTexts';
 
 const AMBER = '#B45309';

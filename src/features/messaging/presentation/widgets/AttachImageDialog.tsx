@@ -1,9 +1,9 @@
 import React, { useState } from 'react';
 import { Button, TextInput } from 'react-native-paper';
 
-import { AppColors } from '../../../../core/theme/AppColors';
-import { AppDialog } from '../../../../shared/widgets/AppDialog';
-import { AppTextField } from '../../../../shared/widgets/AppTextField';
+import { AppColors } from '@/core/theme/AppColors';
+import { AppDialog } from '@/shared/widgets/AppDialog';
+import { AppTextField } from '@/shared/widgets/AppTextField';
 import { MessagingTexts } from '../messagingTexts';
 import { useOpeningKey } from './useOpeningKey';
 

@@ -4,9 +4,9 @@ import { I18nManager, Pressable, StyleSheet, TextInput, View } from 'react-nativ
 import { IconButton, Text } from 'react-native-paper';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { AppColors } from '../../../../core/theme/AppColors';
-import { AppTypography } from '../../../../core/theme/AppTypography';
-import { iconButtonSlop } from '../../../../shared/widgets/touchTarget';
+import { AppColors } from '@/core/theme/AppColors';
+import { AppTypography } from '@/core/theme/AppTypography';
+import { iconButtonSlop } from '@/shared/widgets/touchTarget';
 import { MessagingTexts } from '../messagingTexts';
 
 export type ChatComposerProps = {

@@ -2,9 +2,9 @@ import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Chip } from 'react-native-paper';
 
-import { AppColors } from '../../../../core/theme/AppColors';
-import { appFont } from '../../../../core/theme/AppTypography';
-import { CHIP_SLOP } from '../../../../shared/widgets/touchTarget';
+import { AppColors } from '@/core/theme/AppColors';
+import { appFont } from '@/core/theme/AppTypography';
+import { CHIP_SLOP } from '@/shared/widgets/touchTarget';
 import { ConversationFilters } from './ConversationFilter';
 
 export type ConversationFilterBarProps = {

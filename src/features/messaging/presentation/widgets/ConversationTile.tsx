@@ -2,11 +2,11 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { AppColors } from '../../../../core/theme/AppColors';
-import { AppTypography } from '../../../../core/theme/AppTypography';
-import { AppAvatar } from '../../../../shared/widgets/AppAvatar';
-import { AppCard } from '../../../../shared/widgets/AppCard';
-import { AppChip } from '../../../../shared/widgets/AppChip';
+import { AppColors } from '@/core/theme/AppColors';
+import { AppTypography } from '@/core/theme/AppTypography';
+import { AppAvatar } from '@/shared/widgets/AppAvatar';
+import { AppCard } from '@/shared/widgets/AppCard';
+import { AppChip } from '@/shared/widgets/AppChip';
 import type { ConversationEntity } from '../../domain/entities/ConversationEntity';
 import { MessagingTexts } from '../messagingTexts';
 import { ConversationTypeVisuals } from './ConversationTypeVisuals';

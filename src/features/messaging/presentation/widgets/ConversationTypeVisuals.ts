@@ -1,5 +1,5 @@
-import type { AppIconName } from '../../../../shared/widgets/AppIcon';
-import { AppChipTone } from '../../../../shared/widgets/AppTones';
+import type { AppIconName } from '@/shared/widgets/AppIcon';
+import { AppChipTone } from '@/shared/widgets/AppTones';
 import type { ConversationEntity } from '../../domain/entities/ConversationEntity';
 import { MessagingTexts } from '../messagingTexts';
 

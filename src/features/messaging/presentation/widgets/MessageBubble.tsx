@@ -4,10 +4,10 @@ import React, { memo, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { AppColors, withOpacity } from '../../../../core/theme/AppColors';
-import { AppTypography } from '../../../../core/theme/AppTypography';
-import { formatLocalTime } from '../../../../shared/utils/persianFormat';
-import { isHttpUrl } from '../../../../shared/utils/url';
+import { AppColors, withOpacity } from '@/core/theme/AppColors';
+import { AppTypography } from '@/core/theme/AppTypography';
+import { formatLocalTime } from '@/shared/utils/persianFormat';
+import { isHttpUrl } from '@/shared/utils/url';
 import { type MessageEntity, MessageStatus } from '../../domain/entities/MessageEntity';
 import { MessagingTexts } from '../messagingTexts';
 

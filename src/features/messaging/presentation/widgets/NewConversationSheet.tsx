@@ -4,11 +4,11 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { AppColors, withOpacity } from '../../../../core/theme/AppColors';
-import { AppTypography } from '../../../../core/theme/AppTypography';
-import type { AppIconName } from '../../../../shared/widgets/AppIcon';
-import { AppIconBox } from '../../../../shared/widgets/AppIconBox';
-import { AppIconTone } from '../../../../shared/widgets/AppTones';
+import { AppColors, withOpacity } from '@/core/theme/AppColors';
+import { AppTypography } from '@/core/theme/AppTypography';
+import type { AppIconName } from '@/shared/widgets/AppIcon';
+import { AppIconBox } from '@/shared/widgets/AppIconBox';
+import { AppIconTone } from '@/shared/widgets/AppTones';
 import { MessagingTexts } from '../messagingTexts';
 
 export type NewConversationSheetProps = {

@@ -2,14 +2,14 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Divider, Text, TextInput } from 'react-native-paper';
 
-import { ServiceLocator } from '../../../../core/di/ServiceLocator';
-import { AppColors, withOpacity } from '../../../../core/theme/AppColors';
-import { AppTypography } from '../../../../core/theme/AppTypography';
-import { searchTextOrPhone } from '../../../../shared/utils/phoneNumber';
-import { AppAvatar } from '../../../../shared/widgets/AppAvatar';
-import { AppDialog } from '../../../../shared/widgets/AppDialog';
+import { ServiceLocator } from '@/core/di/ServiceLocator';
+import { AppColors, withOpacity } from '@/core/theme/AppColors';
+import { AppTypography } from '@/core/theme/AppTypography';
+import { searchTextOrPhone } from '@/shared/utils/phoneNumber';
+import { AppAvatar } from '@/shared/widgets/AppAvatar';
+import { AppDialog } from '@/shared/widgets/AppDialog';
 import type { MessagingUserResultModel } from '../../data/models/MessagingUserResultModel';
-import { AppTextField } from '../../../../shared/widgets/AppTextField';
+import { AppTextField } from '@/shared/widgets/AppTextField';
 import { MessagingTexts } from '../messagingTexts';
 
 /** Delay after the last keystroke before a search is sent. */

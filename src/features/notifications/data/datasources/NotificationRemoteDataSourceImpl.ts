@@ -1,6 +1,6 @@
-import { asObject, decodeEach, objectPayload, objectReplyList, readInt } from '../../../../core/json/JsonReader';
-import type { IApiClient } from '../../../../core/network/IApiClient';
-import { pathSegment } from '../../../../core/network/pathSegment';
+import { asObject, decodeEach, objectPayload, objectReplyList, readInt } from '@/core/json/JsonReader';
+import type { IApiClient } from '@/core/network/IApiClient';
+import { pathSegment } from '@/core/network/pathSegment';
 import { NotificationModel } from '../models/NotificationModel';
 import type { INotificationRemoteDataSource } from './INotificationRemoteDataSource';
 

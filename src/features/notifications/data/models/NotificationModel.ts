@@ -5,7 +5,7 @@ import {
   readObject,
   readText,
   readTextOr,
-} from '../../../../core/json/JsonReader';
+} from '@/core/json/JsonReader';
 import { NotificationEntity } from '../../domain/entities/NotificationEntity';
 
 export const NotificationDefaults = {

@@ -1,5 +1,5 @@
-import { ValueObject } from '../../../../core/bloc/equality';
-import type { JsonObject } from '../../../../core/json/JsonReader';
+import { ValueObject } from '@/core/bloc/equality';
+import type { JsonObject } from '@/core/json/JsonReader';
 
 export interface NotificationFields {
   readonly id: string;

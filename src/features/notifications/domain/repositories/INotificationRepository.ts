@@ -1,5 +1,5 @@
-import type { Failure } from '../../../../core/error/Failure';
-import type { CommandResult } from '../../../../core/error/Result';
+import type { Failure } from '@/core/error/Failure';
+import type { CommandResult } from '@/core/error/Result';
 import type { NotificationEntity } from '../entities/NotificationEntity';
 
 export interface NotificationListResult {

@@ -1,4 +1,4 @@
-import type { CommandResult } from '../../../../core/error/Result';
+import type { CommandResult } from '@/core/error/Result';
 import type { INotificationRepository } from '../repositories/INotificationRepository';
 
 /** The only platform this client registers tokens for. */

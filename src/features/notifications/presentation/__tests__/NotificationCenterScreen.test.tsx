@@ -2,11 +2,11 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { ServerFailure } from '../../../../core/error/Failure';
-import { type CommandResult, commandFailed, commandOk } from '../../../../core/error/Result';
-import { createRecordingNavigator } from '../../../../core/router/RecordingNavigator';
-import { renderWithProviders } from '../../../../core/testing/TestProviders';
-import { AppColors } from '../../../../core/theme/AppColors';
+import { ServerFailure } from '@/core/error/Failure';
+import { type CommandResult, commandFailed, commandOk } from '@/core/error/Result';
+import { createRecordingNavigator } from '@/core/router/RecordingNavigator';
+import { renderWithProviders } from '@/core/testing/TestProviders';
+import { AppColors } from '@/core/theme/AppColors';
 import { NotificationModel } from '../../data/models/NotificationModel';
 import type {
   INotificationRepository,
@@ -16,7 +16,7 @@ import type {
 import { NotificationBloc } from '../bloc/NotificationBloc';
 import { NotificationTexts } from '../notificationTexts';
 import { NotificationCenterScreen } from '../screens/NotificationCenterScreen';
-import { isolateLtr } from '../../../../shared/utils/bidi';
+import { isolateLtr } from '@/shared/utils/bidi';
 import { notificationBlocOver } from '../../__tests__/notificationBlocOver';
 
 

@@ -1,4 +1,4 @@
-import { Bloc } from '../../../../core/bloc/Bloc';
+import { Bloc } from '@/core/bloc/Bloc';
 import type { NotificationEntity } from '../../domain/entities/NotificationEntity';
 import type { GetNotificationsUseCase } from '../../domain/usecases/GetNotificationsUseCase';
 import type { GetUnreadCountUseCase } from '../../domain/usecases/GetUnreadCountUseCase';

@@ -1,5 +1,5 @@
-import { Equatable } from '../../../../core/bloc/equality';
-import type { Failure } from '../../../../core/error/Failure';
+import { Equatable } from '@/core/bloc/equality';
+import type { Failure } from '@/core/error/Failure';
 import type { NotificationEntity } from '../../domain/entities/NotificationEntity';
 
 export abstract class NotificationState extends Equatable {

@@ -3,15 +3,15 @@ import React, { useCallback, useEffect, useRef } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/BlocProvider';
-import { useAppNavigator } from '../../../../core/router/AppNavigator';
-import { AppColors } from '../../../../core/theme/AppColors';
-import { AppTypography } from '../../../../core/theme/AppTypography';
-import { AppEmptyView } from '../../../../shared/widgets/AppEmptyView';
-import { AppErrorView } from '../../../../shared/widgets/AppErrorView';
-import { AppSkeletonList } from '../../../../shared/widgets/AppSkeletonList';
-import { useSnackBar } from '../../../../shared/widgets/AppSnackBar';
-import { AppTopBar } from '../../../../shared/widgets/AppTopBar';
+import { useBloc, useBlocListener, useBlocState } from '@/core/bloc/BlocProvider';
+import { useAppNavigator } from '@/core/router/AppNavigator';
+import { AppColors } from '@/core/theme/AppColors';
+import { AppTypography } from '@/core/theme/AppTypography';
+import { AppEmptyView } from '@/shared/widgets/AppEmptyView';
+import { AppErrorView } from '@/shared/widgets/AppErrorView';
+import { AppSkeletonList } from '@/shared/widgets/AppSkeletonList';
+import { useSnackBar } from '@/shared/widgets/AppSnackBar';
+import { AppTopBar } from '@/shared/widgets/AppTopBar';
 import type { NotificationEntity } from '../../domain/entities/NotificationEntity';
 import {
   NotificationBloc,

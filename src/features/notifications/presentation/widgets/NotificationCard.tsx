@@ -3,10 +3,10 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { AppColors } from '../../../../core/theme/AppColors';
-import { AppTypography } from '../../../../core/theme/AppTypography';
-import { AppCard } from '../../../../shared/widgets/AppCard';
-import { AppIconBox } from '../../../../shared/widgets/AppIconBox';
+import { AppColors } from '@/core/theme/AppColors';
+import { AppTypography } from '@/core/theme/AppTypography';
+import { AppCard } from '@/shared/widgets/AppCard';
+import { AppIconBox } from '@/shared/widgets/AppIconBox';
 import type { NotificationEntity } from '../../domain/entities/NotificationEntity';
 import { notificationTimeLabel } from './notificationTime';
 import { notificationVisual } from './notificationVisuals';

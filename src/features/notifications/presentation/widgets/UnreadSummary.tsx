@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppChip, AppChipTone } from '../../../../shared/widgets/AppChip';
+import { AppChip, AppChipTone } from '@/shared/widgets/AppChip';
 import { NotificationTexts } from '../notificationTexts';
 
 /** The unread count above the list; the centre shows it only while something is unread. */

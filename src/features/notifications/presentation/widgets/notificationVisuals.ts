@@ -1,5 +1,5 @@
-import type { AppIconName } from '../../../../shared/widgets/AppIcon';
-import { AppIconTone } from '../../../../shared/widgets/AppTones';
+import type { AppIconName } from '@/shared/widgets/AppIcon';
+import { AppIconTone } from '@/shared/widgets/AppTones';
 
 export type NotificationVisual = { readonly icon: AppIconName; readonly tone: AppIconTone };
 

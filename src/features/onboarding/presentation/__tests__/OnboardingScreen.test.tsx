@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { ServerException, ValidationException } from '../../../../core/error/AppException';
-import { createRecordingNavigator } from '../../../../core/router/RecordingNavigator';
-import { type Deferred, deferred } from '../../../../core/testing/deferred';
-import { renderWithProviders } from '../../../../core/testing/TestProviders';
-import { AppColors } from '../../../../core/theme/AppColors';
+import { ServerException, ValidationException } from '@/core/error/AppException';
+import { createRecordingNavigator } from '@/core/router/RecordingNavigator';
+import { type Deferred, deferred } from '@/core/testing/deferred';
+import { renderWithProviders } from '@/core/testing/TestProviders';
+import { AppColors } from '@/core/theme/AppColors';
 import type { OnboardingDataSource, OnboardingProfile, OnboardingStatus } from '../onboardingFlow';
 import { OnboardingTexts as T } from '../onboardingTexts';
 import { OnboardingScreen } from '../screens/OnboardingScreen';

@@ -1,4 +1,4 @@
-import { ValidationException } from '../../../../core/error/AppException';
+import { ValidationException } from '@/core/error/AppException';
 import { bottomBar, chooseStep, passwordCheck, passwordErrorMessage, type OnboardingStatus } from '../onboardingFlow';
 import { BUSINESS_FIELDS, OnboardingTexts as T, OTHER_BUSINESS_FIELD, OTHER_POSITION, POSITIONS } from '../onboardingTexts';
 import {

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
-import type { AppNavigator } from '../../../../core/router/AppNavigator';
-import { AppColors } from '../../../../core/theme/AppColors';
-import { normalizePhoneNumber } from '../../../../shared/utils/phoneNumber';
-import type { SnackBarController } from '../../../../shared/widgets/AppSnackBar';
+import type { AppNavigator } from '@/core/router/AppNavigator';
+import { AppColors } from '@/core/theme/AppColors';
+import { normalizePhoneNumber } from '@/shared/utils/phoneNumber';
+import type { SnackBarController } from '@/shared/widgets/AppSnackBar';
 import {
   chooseStep,
   needsAssociationStep,

@@ -3,12 +3,12 @@ import React, { memo } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
-import { AppColors } from '../../../../core/theme/AppColors';
-import { AppRadius } from '../../../../core/theme/AppRadius';
-import { AppTypography } from '../../../../core/theme/AppTypography';
-import { AppButton } from '../../../../shared/widgets/AppButton';
-import { AppChip, AppChipTone } from '../../../../shared/widgets/AppChip';
-import { AppTextField } from '../../../../shared/widgets/AppTextField';
+import { AppColors } from '@/core/theme/AppColors';
+import { AppRadius } from '@/core/theme/AppRadius';
+import { AppTypography } from '@/core/theme/AppTypography';
+import { AppButton } from '@/shared/widgets/AppButton';
+import { AppChip, AppChipTone } from '@/shared/widgets/AppChip';
+import { AppTextField } from '@/shared/widgets/AppTextField';
 import { BUSINESS_FIELDS, OnboardingTexts as T, OTHER_BUSINESS_FIELD, OTHER_POSITION, POSITIONS } from '../onboardingTexts';
 import { CompanyLookupState, shownBusinessField, shownPosition, type CompanyItemInput } from './companyRows';
 import { OnboardingSelect } from './OnboardingSelect';

@@ -3,11 +3,11 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
-import { AppColors } from '../../../../core/theme/AppColors';
-import { AppRadius } from '../../../../core/theme/AppRadius';
-import { AppTypography } from '../../../../core/theme/AppTypography';
-import { AppIconBox } from '../../../../shared/widgets/AppIconBox';
-import { AppTextField } from '../../../../shared/widgets/AppTextField';
+import { AppColors } from '@/core/theme/AppColors';
+import { AppRadius } from '@/core/theme/AppRadius';
+import { AppTypography } from '@/core/theme/AppTypography';
+import { AppIconBox } from '@/shared/widgets/AppIconBox';
+import { AppTextField } from '@/shared/widgets/AppTextField';
 import { OnboardingTexts as T } from '../onboardingTexts';
 
 enum StepState {

@@ -2,9 +2,9 @@ import AppIcons from '@/shared/icons/AppIcons';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '../../../../core/theme/AppColors';
-import { AppRadius } from '../../../../core/theme/AppRadius';
-import { AppTypography } from '../../../../core/theme/AppTypography';
+import { AppColors } from '@/core/theme/AppColors';
+import { AppRadius } from '@/core/theme/AppRadius';
+import { AppTypography } from '@/core/theme/AppTypography';
 
 export type SelectOption = { readonly value: string; readonly label: string; readonly disabled?: boolean };
 

@@ -1,4 +1,4 @@
-import { toAsciiDigits } from '../../../../shared/utils/persianFormat';
+import { toAsciiDigits } from '@/shared/utils/persianFormat';
 import {
   BUSINESS_FIELDS,
   DEFAULT_BUSINESS_FIELD,

@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { ServerFailure } from '../../../../../core/error/Failure';
-import { AppColors } from '../../../../../core/theme/AppColors';
+import { ServerFailure } from '@/core/error/Failure';
+import { AppColors } from '@/core/theme/AppColors';
 import { AuthTexts } from '../../bloc/AuthTexts';
 import { AuthScreenTexts } from '../authScreenTexts';
 import { LoginScreen } from '../LoginScreen';

@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react-native';
 import React from 'react';
 
-import { ServerFailure } from '../../../../../core/error/Failure';
+import { ServerFailure } from '@/core/error/Failure';
 import { AuthCheckRequested, AuthLoginRequested } from '../../bloc/AuthBloc';
 import { SPLASH_FALLBACK_MS, SplashScreen } from '../SplashScreen';
 import { createAuthBloc, demoUser, renderAuthScreen, ScriptedAuthRepository } from './authScreenKit';

@@ -1,8 +1,8 @@
 import type React from 'react';
 
-import type { CommandResult } from '../../../../../core/error/Result';
-import { createRecordingNavigator } from '../../../../../core/router/RecordingNavigator';
-import { renderWithProviders } from '../../../../../core/testing/TestProviders';
+import type { CommandResult } from '@/core/error/Result';
+import { createRecordingNavigator } from '@/core/router/RecordingNavigator';
+import { renderWithProviders } from '@/core/testing/TestProviders';
 import { User } from '../../../domain/entities/User';
 import type { IAuthRepository, UserResult } from '../../../domain/repositories/IAuthRepository';
 import { AuthBloc } from '../../bloc/AuthBloc';

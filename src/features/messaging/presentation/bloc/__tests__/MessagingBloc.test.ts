@@ -1,6 +1,6 @@
-import { NetworkFailure, ServerFailure, ValidationFailure } from '../../../../../core/error/Failure';
-import { Broadcast } from '../../../../../core/realtime/Broadcast';
-import { RealtimeEvent } from '../../../../../core/realtime/RealtimeEvent';
+import { NetworkFailure, ServerFailure, ValidationFailure } from '@/core/error/Failure';
+import { Broadcast } from '@/core/realtime/Broadcast';
+import { RealtimeEvent } from '@/core/realtime/RealtimeEvent';
 import { ConversationEntity } from '../../../domain/entities/ConversationEntity';
 import { MessageEntity, MessageStatus } from '../../../domain/entities/MessageEntity';
 import { MessagingDefaults } from '../../../domain/messagingDefaults';
@@ -32,7 +32,7 @@ import {
 } from '../MessagingState';
 import { messagingEventFor } from '../realtimeEventMapping';
 import { messagingBlocOver } from '../../../__tests__/messagingBlocOver';
-import { deferred } from '../../../../../core/testing/deferred';
+import { deferred } from '@/core/testing/deferred';
 
 const msg = (id: string, senderId = 'u-2', text = `متن ${id}`) =>
   new MessageEntity({
