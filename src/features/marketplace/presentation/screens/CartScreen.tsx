@@ -21,7 +21,7 @@ import { MarketplaceTexts } from '../../marketplaceTexts';
 import { MarketplaceBloc } from '../bloc/MarketplaceBloc';
 import { MarketplaceCartFetchRequested, MarketplaceCheckoutRequested } from '../bloc/MarketplaceEvent';
 import { MarketplaceCheckoutSuccess, MarketplaceFailureState } from '../bloc/MarketplaceState';
-import { useOwnRequest } from '../useOwnRequest';
+import { useOwnRequest } from '@/core/bloc/useOwnRequest';
 import { ProductImage } from '../widgets/ProductImage';
 
 /** The user's cart, checked out into an order that is then paid. */
@@ -29,7 +29,7 @@ export function CartScreen(): React.JSX.Element {
   const bloc = useBloc(MarketplaceBloc);
   const navigator = useAppNavigator();
   const cart = useBlocSelector(bloc, (b) => b.cart())?.cart;
-  const { view, send, showFailure } = useOwnRequest(bloc);
+  const { view, send, showFailure } = useOwnRequest(bloc, MarketplaceFailureState);
   const checkout = useBlocCommand(bloc);
 
   const fetch = useCallback(() => void send(new MarketplaceCartFetchRequested()), [send]);

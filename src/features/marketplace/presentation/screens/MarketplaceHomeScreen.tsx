@@ -20,8 +20,8 @@ import type { ProductEntity } from '../../domain/entities/ProductEntity';
 import { MarketplaceTexts } from '../../marketplaceTexts';
 import { MarketplaceBloc } from '../bloc/MarketplaceBloc';
 import { MarketplaceHomeFetchRequested, MarketplaceProductsFilterRequested } from '../bloc/MarketplaceEvent';
-import type { MarketplaceHomeLoaded } from '../bloc/MarketplaceState';
-import { useOwnRequest } from '../useOwnRequest';
+import { MarketplaceFailureState, type MarketplaceHomeLoaded } from '../bloc/MarketplaceState';
+import { useOwnRequest } from '@/core/bloc/useOwnRequest';
 import { BusinessCard } from '../widgets/BusinessCard';
 import { ProductCard } from '../widgets/ProductCard';
 
@@ -30,7 +30,7 @@ export function MarketplaceHomeScreen(): React.JSX.Element {
   const bloc = useBloc(MarketplaceBloc);
   const navigator = useAppNavigator();
   const home = useBlocSelector(bloc, (b) => b.home());
-  const { view, send } = useOwnRequest(bloc);
+  const { view, send } = useOwnRequest(bloc, MarketplaceFailureState);
   const [query, setQuery] = useState('');
 
   const fetchHome = useCallback(() => void send(new MarketplaceHomeFetchRequested()), [send]);

@@ -21,8 +21,9 @@ import type { OrderEntity } from '../../domain/entities/OrderEntity';
 import { MarketplaceTexts } from '../../marketplaceTexts';
 import { MarketplaceBloc } from '../bloc/MarketplaceBloc';
 import { MarketplaceOrdersFetchRequested } from '../bloc/MarketplaceEvent';
+import { MarketplaceFailureState } from '../bloc/MarketplaceState';
 import { isPayable, orderNumberText, orderPaymentTitle, paymentLabel, statusLabel, stepsFor } from '../orderProgress';
-import { useOwnRequest } from '../useOwnRequest';
+import { useOwnRequest } from '@/core/bloc/useOwnRequest';
 import { OrderStepper } from '../widgets/OrderStepper';
 
 /** The user's orders with their status, payment state and progress. */
@@ -31,7 +32,7 @@ export function OrdersScreen(): React.JSX.Element {
   const paymentBloc = useOptionalBloc(PaymentBloc);
   const navigator = useAppNavigator();
   const orders = useBlocSelector(bloc, (b) => b.orders())?.orders;
-  const { view, send } = useOwnRequest(bloc);
+  const { view, send } = useOwnRequest(bloc, MarketplaceFailureState);
 
   const fetch = useCallback(() => void send(new MarketplaceOrdersFetchRequested()), [send]);
   useEffect(() => {

@@ -24,7 +24,7 @@ import { MarketplaceTexts } from '../../marketplaceTexts';
 import { MarketplaceBloc } from '../bloc/MarketplaceBloc';
 import { MarketplaceAddToCartRequested, MarketplaceProductDetailRequested } from '../bloc/MarketplaceEvent';
 import { MarketplaceCartLoaded, MarketplaceFailureState } from '../bloc/MarketplaceState';
-import { useOwnRequest } from '../useOwnRequest';
+import { useOwnRequest } from '@/core/bloc/useOwnRequest';
 import { ProductImage } from '../widgets/ProductImage';
 import { QuantityStepper } from '../widgets/QuantityStepper';
 
@@ -34,7 +34,7 @@ export function ProductDetailScreen({ productId }: { productId: string }): React
   const navigator = useAppNavigator();
   const snackBar = useSnackBar();
   const loaded = useBlocSelector(bloc, (b) => b.productOf(productId));
-  const { view, send } = useOwnRequest(bloc);
+  const { view, send } = useOwnRequest(bloc, MarketplaceFailureState);
   const adding = useBlocCommand(bloc);
   const [quantity, setQuantity] = useState(1);
 

@@ -1,8 +1,10 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { ProgressBar } from 'react-native-paper';
 
 import { lastOf, useBloc, useBlocCommand, useBlocSelector } from '@/core/bloc/BlocProvider';
+import { useOwnRequest } from '@/core/bloc/useOwnRequest';
+import { useMountedRef } from '@/core/hooks/useMountedRef';
 import { useAppNavigator } from '@/core/router/AppNavigator';
 import { usePageFocus } from '@/core/router/usePageFocus';
 import { AppColors } from '@/core/theme/AppColors';
@@ -20,7 +22,7 @@ import {
   MeetingMinutesFinalized,
   MeetingRsvpSubmitted,
 } from '../bloc/MeetingEvent';
-import { MeetingDetailLoaded, MeetingFailureState, MeetingOperationSuccess, type MeetingState } from '../bloc/MeetingState';
+import { MeetingFailureState, MeetingOperationSuccess, type MeetingState } from '../bloc/MeetingState';
 import { MeetingTexts as T } from '../meetingTexts';
 import { MeetingActionItemsTab } from '../widgets/MeetingActionItemsTab';
 import { MeetingAgendaTab } from '../widgets/MeetingAgendaTab';
@@ -48,11 +50,6 @@ export const MEETING_TABS: readonly MeetingTab[] = [
   { key: 'attendance', label: T.tabAttendance },
 ];
 
-type Phase =
-  | { readonly kind: 'idle' }
-  | { readonly kind: 'loading' }
-  | { readonly kind: 'failed'; readonly message: string };
-
 /**
  * One meeting: its header with the invitation's answers above five tabs, and
  * the manager dialogs. It draws only the detail of its own meeting, kept
@@ -64,49 +61,32 @@ export function MeetingDetailScreen({ meetingId }: MeetingDetailScreenProps): Re
   const navigator = useAppNavigator();
   const snackBar = useSnackBar();
   const command = useBlocCommand<MeetingEvent, MeetingState>(bloc);
-  const [phase, setPhase] = useState<Phase>({ kind: 'loading' });
+  const { view, send } = useOwnRequest(bloc, MeetingFailureState);
   const [tab, setTab] = useState(0);
   const [dialog, setDialog] = useState<ManageDialogRequest | null>(null);
-  const mounted = useRef(true);
-  const generation = useRef(0);
+  const mountedRef = useMountedRef();
   const { isFocused } = usePageFocus();
 
-  /** Fetches the meeting; the caller shows the loading phase. */
-  const load = useCallback(() => {
-    const own = ++generation.current;
-    void bloc.request(new MeetingDetailFetchRequested(meetingId)).then((outcome) => {
-      if (!mounted.current || own !== generation.current) return;
-      const last = lastOf<MeetingState>(outcome, MeetingDetailLoaded, MeetingFailureState);
-      if (last instanceof MeetingFailureState) {
-        setPhase({ kind: 'failed', message: last.failure.message });
-        if (isFocused()) snackBar.show(last.failure.message, { backgroundColor: AppColors.rose });
-      } else {
-        setPhase({ kind: 'idle' });
-      }
-    });
-  }, [bloc, meetingId, isFocused, snackBar]);
-
+  /** Fetches the meeting; a failure also shows in rose while the page is on top. */
   const fetch = useCallback(() => {
-    setPhase({ kind: 'loading' });
-    load();
-  }, [load]);
+    void send(new MeetingDetailFetchRequested(meetingId)).then((outcome) => {
+      const last = outcome?.[outcome.length - 1];
+      if (last instanceof MeetingFailureState && isFocused()) snackBar.show(last.failure.message, { backgroundColor: AppColors.rose });
+    });
+  }, [send, meetingId, isFocused, snackBar]);
 
   useEffect(() => {
-    mounted.current = true;
-    load();
-    return () => {
-      mounted.current = false;
-    };
-  }, [load]);
+    fetch();
+  }, [fetch]);
 
   /** A confirmed write: the green message, then the meeting again. */
   const onSaved = useCallback(
     (message: string) => {
-      if (!mounted.current) return;
+      if (!mountedRef.current) return;
       if (isFocused()) snackBar.show(message, { backgroundColor: AppColors.primary });
       fetch();
     },
-    [isFocused, snackBar, fetch],
+    [mountedRef, isFocused, snackBar, fetch],
   );
 
   /** A write sent from the page itself (not from a dialog); its failure shows in rose. */
@@ -123,8 +103,8 @@ export function MeetingDetailScreen({ meetingId }: MeetingDetailScreenProps): Re
 
   const body = (): React.ReactNode => {
     if (!loaded) {
-      if (phase.kind === 'failed') return <AppErrorView message={phase.message} onRetry={fetch} />;
-      return phase.kind === 'loading' ? <AppLoading /> : null;
+      if (view.kind === 'failure') return <AppErrorView message={view.failure.message} onRetry={fetch} />;
+      return view.kind === 'idle' || view.kind === 'loading' ? <AppLoading /> : null;
     }
     const { meeting, attendances } = loaded;
     const key = MEETING_TABS[tab].key;
@@ -178,7 +158,7 @@ export function MeetingDetailScreen({ meetingId }: MeetingDetailScreenProps): Re
     );
   };
 
-  const busy = loaded !== undefined && (phase.kind === 'loading' || command.busy);
+  const busy = loaded !== undefined && (view.kind === 'loading' || command.busy);
   return (
     <View style={styles.screen} testID={`meeting_detail_${meetingId}`}>
       <AppTopBar title={T.detailTitle} onBack={navigator.canPop() ? navigator.pop : undefined} />

@@ -1,7 +1,8 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
-import { lastOf, useBloc, useBlocSelector } from '@/core/bloc/BlocProvider';
+import { useBloc, useBlocSelector } from '@/core/bloc/BlocProvider';
+import { useOwnRequest } from '@/core/bloc/useOwnRequest';
 import { useAppNavigator } from '@/core/router/AppNavigator';
 import { usePageFocus } from '@/core/router/usePageFocus';
 import { AppColors } from '@/core/theme/AppColors';
@@ -13,17 +14,11 @@ import { AppTopBar } from '@/shared/widgets/AppTopBar';
 import type { MeetingEntity } from '../../domain/entities/MeetingEntity';
 import { MeetingBloc } from '../bloc/MeetingBloc';
 import { MeetingListFetchRequested } from '../bloc/MeetingEvent';
-import { MeetingFailureState, MeetingListLoaded, type MeetingState } from '../bloc/MeetingState';
+import { MeetingFailureState } from '../bloc/MeetingState';
 import { MeetingTexts as T } from '../meetingTexts';
 import { MeetingCard } from '../widgets/MeetingCard';
 
 export type MeetingListScreenProps = { associationId: string };
-
-/** This page's own fetch: `replace` shows the loading view instead of the list kept meanwhile. */
-type Phase =
-  | { readonly kind: 'idle' }
-  | { readonly kind: 'loading'; readonly replace: boolean }
-  | { readonly kind: 'failed'; readonly message: string };
 
 const keyOf = (meeting: MeetingEntity): string => meeting.id;
 
@@ -32,36 +27,21 @@ export function MeetingListScreen({ associationId }: MeetingListScreenProps): Re
   const bloc = useBloc(MeetingBloc);
   const loaded = useBlocSelector(bloc, (b) => b.listOf(associationId));
   const navigator = useAppNavigator();
-  const [phase, setPhase] = useState<Phase>({ kind: 'loading', replace: true });
-  const mounted = useRef(true);
-  // Only the latest fetch of this page decides what it shows.
-  const generation = useRef(0);
-
-  /** Fetches the list; the caller shows the loading phase. */
-  const load = useCallback(() => {
-    const own = ++generation.current;
-    void bloc.request(new MeetingListFetchRequested(associationId)).then((outcome) => {
-      if (!mounted.current || own !== generation.current) return;
-      const last = lastOf<MeetingState>(outcome, MeetingListLoaded, MeetingFailureState);
-      setPhase(last instanceof MeetingFailureState ? { kind: 'failed', message: last.failure.message } : { kind: 'idle' });
-    });
-  }, [bloc, associationId]);
+  const { view, send } = useOwnRequest(bloc, MeetingFailureState);
+  // `replace` shows the loading view instead of the list kept meanwhile (the first load and a pull).
+  const [replace, setReplace] = useState(true);
 
   const fetch = useCallback(
-    (replace: boolean) => {
-      setPhase({ kind: 'loading', replace });
-      load();
+    (replacing: boolean) => {
+      setReplace(replacing);
+      void send(new MeetingListFetchRequested(associationId));
     },
-    [load],
+    [send, associationId],
   );
 
   useEffect(() => {
-    mounted.current = true;
-    load();
-    return () => {
-      mounted.current = false;
-    };
-  }, [load]);
+    void send(new MeetingListFetchRequested(associationId));
+  }, [send, associationId]);
 
   usePageFocus(() => fetch(false));
 
@@ -70,8 +50,8 @@ export function MeetingListScreen({ associationId }: MeetingListScreenProps): Re
   const pull = useCallback(() => fetch(true), [fetch]);
 
   const body = (): React.ReactNode => {
-    if (phase.kind === 'failed') return <AppErrorView message={phase.message} onRetry={pull} />;
-    if (!loaded || (phase.kind === 'loading' && phase.replace)) return <AppLoading message={T.listLoading} />;
+    if (view.kind === 'failure') return <AppErrorView message={view.failure.message} onRetry={pull} />;
+    if (!loaded || ((view.kind === 'idle' || view.kind === 'loading') && replace)) return <AppLoading message={T.listLoading} />;
     if (loaded.meetings.length === 0) return <AppEmptyView message={T.listEmpty} icon="calendar-remove-outline" />;
     return (
       <FlatList

@@ -80,6 +80,35 @@ describe('NetworkScreen', () => {
     await waitFor(() => expect(w.api.calls.filter((c) => c.path === '/recommendations/connections/')).toHaveLength(2));
     expect(screen.getByText(SocialTexts.suggestionSent)).toBeTruthy();
   });
+
+  test('a pull shows progress until both sections answer; a failure over listed cards keeps them and says so in rose', async () => {
+    let reply = deferred();
+    let calls = 0;
+    const w = network({
+      'GET /social/connections/requests/': () => (++calls === 1 ? requests : reply.promise),
+    });
+    await renderWithWorld(w, <NetworkScreen />);
+    expect(await screen.findByTestId('request_card_r1')).toBeTruthy();
+    const refreshing = () => screen.getByTestId('network_list').props.refreshControl.props.refreshing;
+    expect(refreshing()).toBe(false);
+
+    await act(async () => screen.getByTestId('network_list').props.refreshControl.props.onRefresh());
+    expect(refreshing()).toBe(true);
+    await act(async () => reply.reject(new ServerException('سرور در دسترس نیست.', 'down', undefined, 503)));
+    await waitFor(() => expect(refreshing()).toBe(false));
+    expect(screen.getByText('سرور در دسترس نیست.')).toBeTruthy();
+    expect(snackBar()).toHaveStyle({ backgroundColor: AppColors.rose });
+    expect(screen.getByTestId('request_card_r1')).toBeTruthy();
+    expect(screen.queryByTestId('network_requests_error')).toBeNull();
+
+    // A refresh that succeeds says nothing more.
+    reply = deferred();
+    await act(async () => screen.getByTestId('network_list').props.refreshControl.props.onRefresh());
+    await act(async () => reply.resolve({ results: [request('r9', 'نسرین کاظمی')] }));
+    expect(await screen.findByTestId('request_card_r9')).toBeTruthy();
+    expect(screen.queryByTestId('request_card_r1')).toBeNull();
+    expect(refreshing()).toBe(false);
+  });
 });
 
 const profile = (relationship: Record<string, unknown>, extra: Record<string, unknown> = {}) => ({

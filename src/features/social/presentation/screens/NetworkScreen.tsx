@@ -1,5 +1,5 @@
 import AppIcons from '@/shared/icons/AppIcons';
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ServiceLocator } from '@/core/di/ServiceLocator';
@@ -23,11 +23,14 @@ import type { ConnectionRequestEntity } from '../../domain/entities/ConnectionRe
 import type { SuggestedConnectionEntity } from '../../domain/entities/SuggestedConnectionEntity';
 import { errorText } from '../errorText';
 import { SocialTexts } from '../socialTexts';
+import { useLoadedSection } from '@/core/hooks/useLoadedSection';
 import { useMountedRef } from '@/core/hooks/useMountedRef';
 
-type Section<T> = { readonly items: readonly T[]; readonly loading: boolean; readonly error?: string };
-
-const initialSection = { items: [], loading: true } as const;
+const noItems: readonly never[] = [];
+const loadRequests = () => ServiceLocator.socialRemoteDataSource.getReceivedConnectionRequests();
+const loadSuggestions = () => ServiceLocator.socialRemoteDataSource.getSuggestedConnections();
+const requestsOptions = { initial: noItems, describe: (e: unknown) => errorText(e, SocialTexts.requestsFailed) };
+const suggestionsOptions = { initial: noItems, describe: (e: unknown) => errorText(e, SocialTexts.suggestionsFailed) };
 
 /** Sets with one id added or removed, as new sets for React state. */
 const withId = (set: ReadonlySet<string>, id: string) => new Set(set).add(id);
@@ -42,45 +45,24 @@ export function NetworkScreen(): React.JSX.Element {
   const navigator = useAppNavigator();
   const snackBar = useSnackBar();
   const mountedRef = useMountedRef();
-  const [requests, setRequests] = useState<Section<ConnectionRequestEntity>>(initialSection);
-  const [suggestions, setSuggestions] = useState<Section<SuggestedConnectionEntity>>(initialSection);
+  const requests = useLoadedSection<readonly ConnectionRequestEntity[]>(loadRequests, requestsOptions);
+  const suggestions = useLoadedSection<readonly SuggestedConnectionEntity[]>(loadSuggestions, suggestionsOptions);
+  const [refreshing, setRefreshing] = useState(false);
   const [answering, setAnswering] = useState<ReadonlySet<string>>(new Set());
   const [sending, setSending] = useState<ReadonlySet<string>>(new Set());
   const [sent, setSent] = useState<ReadonlySet<string>>(new Set());
 
-  const loadRequests = useCallback(async () => {
+  /** Both sections again, with progress; a failure over cards still shown is told in a snack bar. */
+  const pull = async () => {
+    setRefreshing(true);
+    const [requestsFailure, suggestionsFailure] = await Promise.all([requests.reload(), suggestions.reload()]);
     if (!mountedRef.current) return;
-    setRequests((s) => ({ ...s, loading: true, error: undefined }));
-    try {
-      const items = await ServiceLocator.socialRemoteDataSource.getReceivedConnectionRequests();
-      if (mountedRef.current) setRequests((s) => ({ ...s, items }));
-    } catch (error) {
-      if (mountedRef.current) setRequests((s) => ({ ...s, error: errorText(error, SocialTexts.requestsFailed) }));
-    } finally {
-      if (mountedRef.current) setRequests((s) => ({ ...s, loading: false }));
-    }
-  }, [mountedRef]);
-
-  const loadSuggestions = useCallback(async () => {
-    if (!mountedRef.current) return;
-    setSuggestions((s) => ({ ...s, loading: true, error: undefined }));
-    try {
-      const items = await ServiceLocator.socialRemoteDataSource.getSuggestedConnections();
-      if (mountedRef.current) setSuggestions((s) => ({ ...s, items }));
-    } catch (error) {
-      if (mountedRef.current) setSuggestions((s) => ({ ...s, error: errorText(error, SocialTexts.suggestionsFailed) }));
-    } finally {
-      if (mountedRef.current) setSuggestions((s) => ({ ...s, loading: false }));
-    }
-  }, [mountedRef]);
-
-  const refresh = useCallback(async () => {
-    await Promise.all([loadRequests(), loadSuggestions()]);
-  }, [loadRequests, loadSuggestions]);
-
-  useEffect(() => {
-    void refresh();
-  }, [refresh]);
+    setRefreshing(false);
+    const shownOverCards =
+      (requestsFailure !== undefined && requests.value.length > 0 ? requestsFailure : undefined) ??
+      (suggestionsFailure !== undefined && suggestions.value.length > 0 ? suggestionsFailure : undefined);
+    if (shownOverCards !== undefined) snackBar.show(shownOverCards, { backgroundColor: AppColors.rose });
+  };
 
   const respond = async (request: ConnectionRequestEntity, accept: boolean) => {
     const id = request.id;
@@ -90,7 +72,7 @@ export function NetworkScreen(): React.JSX.Element {
       const remote = ServiceLocator.socialRemoteDataSource;
       await (accept ? remote.acceptConnectionRequest(id) : remote.rejectConnectionRequest(id));
       if (!mountedRef.current) return;
-      setRequests((s) => ({ ...s, items: s.items.filter((r) => r.id !== id) }));
+      requests.update((items) => items.filter((r) => r.id !== id));
       snackBar.show(accept ? SocialTexts.requestAccepted : SocialTexts.requestRejected, {
         backgroundColor: accept ? AppColors.emerald : AppColors.cyan,
       });
@@ -119,19 +101,19 @@ export function NetworkScreen(): React.JSX.Element {
 
   const openProfile = (userId: string) => navigator.pushNamed('/social/profile', userId);
 
-  const showCount = !requests.loading && requests.items.length > 0;
+  const showCount = !requests.loading && requests.value.length > 0;
 
   return (
     <View style={styles.page} testID="network_screen">
       <AppTopBar
         title={SocialTexts.networkTitle}
         onBack={navigator.canPop() ? navigator.pop : undefined}
-        actions={[{ icon: 'refresh', label: SocialTexts.refresh, tooltip: SocialTexts.refresh, onPress: () => void refresh(), testID: 'network_refresh' }]}
+        actions={[{ icon: 'refresh', label: SocialTexts.refresh, tooltip: SocialTexts.refresh, onPress: () => void pull(), testID: 'network_refresh' }]}
       />
       <ScrollView
         testID="network_list"
         contentContainerStyle={styles.list}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={() => void refresh()} colors={[AppColors.primary]} />}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void pull()} colors={[AppColors.primary]} />}
       >
         <AppCard gradient={[AppColors.greenContainer, AppColors.scaffold]} contentStyle={styles.intro}>
           <AppIcons name="account-multiple-outline" size={30} color={AppColors.green900} />
@@ -148,12 +130,12 @@ export function NetworkScreen(): React.JSX.Element {
           title={SocialTexts.requestsTitle}
           subtitle={SocialTexts.requestsSubtitle}
           trailing={
-            showCount ? <AppChip label={formatPersianNumber(requests.items.length)} tone={AppChipTone.brand} testID="network_requests_count" /> : undefined
+            showCount ? <AppChip label={formatPersianNumber(requests.value.length)} tone={AppChipTone.brand} testID="network_requests_count" /> : undefined
           }
           padding={styles.sectionHeader}
         />
-        {requests.items.length > 0 ? (
-          requests.items.map((r) => (
+        {requests.value.length > 0 ? (
+          requests.value.map((r) => (
             <RequestCard
               key={r.id}
               request={r}
@@ -167,7 +149,7 @@ export function NetworkScreen(): React.JSX.Element {
           <AppSkeletonList count={2} testID="network_requests_loading" />
         ) : requests.error !== undefined ? (
           <AppCard>
-            <AppErrorView message={requests.error} onRetry={() => void loadRequests()} testID="network_requests_error" />
+            <AppErrorView message={requests.error} onRetry={() => void requests.reload()} testID="network_requests_error" />
           </AppCard>
         ) : (
           <AppCard>
@@ -185,8 +167,8 @@ export function NetworkScreen(): React.JSX.Element {
           subtitle={SocialTexts.suggestionsSubtitle}
           padding={[styles.sectionHeader, styles.suggestionsHeader]}
         />
-        {suggestions.items.length > 0 ? (
-          suggestions.items.map((s) => (
+        {suggestions.value.length > 0 ? (
+          suggestions.value.map((s) => (
             <SuggestionCard
               key={s.id}
               suggestion={s}
@@ -200,7 +182,7 @@ export function NetworkScreen(): React.JSX.Element {
           <AppSkeletonList count={3} testID="network_suggestions_loading" />
         ) : suggestions.error !== undefined ? (
           <AppCard>
-            <AppErrorView message={suggestions.error} onRetry={() => void loadSuggestions()} testID="network_suggestions_error" />
+            <AppErrorView message={suggestions.error} onRetry={() => void suggestions.reload()} testID="network_suggestions_error" />
           </AppCard>
         ) : (
           <AppCard>
