@@ -3,6 +3,15 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
+// Babel inlines every `process.env.EXPO_PUBLIC_*` read into the transformed module, and Metro's
+// transform cache is not keyed on those values: without this a build would ship the values of
+// whichever earlier build filled the cache. Keying the cache on them keeps one entry per set.
+const publicEnv = Object.keys(process.env)
+  .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+  .sort()
+  .map((name) => [name, process.env[name]]);
+config.cacheVersion = `${config.cacheVersion ?? ''}|${JSON.stringify(publicEnv)}`;
+
 // On the web, react-native-web's style compiler is replaced by one that
 // follows Android's right-to-left rule for left/right styles.
 const rtlStyleCompiler = path.resolve(__dirname, 'src/app/webRtlStyleCompiler.js');
