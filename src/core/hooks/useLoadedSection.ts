@@ -19,6 +19,8 @@ export type LoadedSectionOptions<T> = {
   readonly initial: T;
   /** The text shown for a failed load. */
   readonly describe: (error: unknown) => string;
+  /** Runs with each answer that is shown (the screen's follow-up work on it). */
+  readonly onLoaded?: (value: T) => void;
 };
 
 /**
@@ -26,15 +28,16 @@ export type LoadedSectionOptions<T> = {
  * The latest load wins: an older answer that arrives later is dropped, and nothing is written
  * once the screen is gone.
  */
-export function useLoadedSection<T>(load: () => Promise<T>, { initial, describe }: LoadedSectionOptions<T>): LoadedSection<T> {
-  const [value, setValue] = useState<T>(initial);
+export function useLoadedSection<T>(load: () => Promise<T>, options: LoadedSectionOptions<T>): LoadedSection<T> {
+  const [value, setValue] = useState<T>(options.initial);
   const [loading, setLoading] = useState(true);
   const [error, setError] = useState<string | undefined>(undefined);
   const mountedRef = useMountedRef();
   const latest = useRef(0);
-  const describeRef = useRef(describe);
+  // Read by the awaited load, which must see the options of the latest render.
+  const optionsRef = useRef(options);
   useLayoutEffect(() => {
-    describeRef.current = describe;
+    optionsRef.current = options;
   });
 
   const reload = useCallback(async (): Promise<string | undefined> => {
@@ -45,11 +48,14 @@ export function useLoadedSection<T>(load: () => Promise<T>, { initial, describe 
     setError(undefined);
     try {
       const loaded = await load();
-      if (current()) setValue(() => loaded);
+      if (current()) {
+        setValue(() => loaded);
+        optionsRef.current.onLoaded?.(loaded);
+      }
       return undefined;
     } catch (failure) {
       if (!current()) return undefined;
-      const text = describeRef.current(failure);
+      const text = optionsRef.current.describe(failure);
       setError(text);
       return text;
     } finally {

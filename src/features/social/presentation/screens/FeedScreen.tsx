@@ -21,6 +21,7 @@ import { SocialFeedFetchRequested, SocialPostLiked, SocialPostShared } from '../
 import { SocialFailureState, SocialFeedLoaded, SocialLoading, SocialPostActionFailure, type SocialState } from '../bloc/SocialState';
 import { errorText } from '../errorText';
 import { SocialTexts } from '../socialTexts';
+import { useLoadedSection } from '@/core/hooks/useLoadedSection';
 import { useMountedRef } from '@/core/hooks/useMountedRef';
 import { PostCard, postCardKey } from '../widgets/PostCard';
 
@@ -39,6 +40,9 @@ export type FeedScreenProps = { associationId?: string };
  * holder's state for its own selection, so a second feed page or a post
  * detail never replaces what it shows.
  */
+const noAssociationsYet: readonly AssociationEntity[] = [];
+const loadMyAssociations = () => ServiceLocator.associationRemoteDataSource.getMyAssociations();
+
 export function FeedScreen({ associationId }: FeedScreenProps): React.JSX.Element {
   const bloc = useBloc(SocialBloc);
   const navigator = useAppNavigator();
@@ -47,10 +51,6 @@ export function FeedScreen({ associationId }: FeedScreenProps): React.JSX.Elemen
 
   const [choice, setChoice] = useState(associationId !== undefined ? ASSOCIATION : GLOBAL);
   const [selected, setSelected] = useState<string | undefined>(associationId);
-  const [associations, setAssociations] = useState<readonly AssociationEntity[]>([]);
-  // Loading from the start: the associations are requested at once.
-  const [associationsLoading, setAssociationsLoading] = useState(true);
-  const [associationsError, setAssociationsError] = useState<string | undefined>(undefined);
   // Read by the awaited associations load, which must see the choice made meanwhile.
   const selection = useRef({ choice, selected });
   useLayoutEffect(() => {
@@ -64,43 +64,32 @@ export function FeedScreen({ associationId }: FeedScreenProps): React.JSX.Elemen
     else if (s !== undefined) fetchFeedOf(s);
   }, [fetchFeedOf]);
 
-  const loadAssociations = useCallback(async () => {
-    try {
-      const list = await ServiceLocator.associationRemoteDataSource.getMyAssociations();
-      if (!mountedRef.current) return;
-      setAssociations(list);
-      const now = selection.current;
-      let chosen = now.selected;
-      if (now.choice === ASSOCIATION && chosen === undefined && list.length > 0) {
-        chosen = list[0].id;
-        selection.current = { choice: now.choice, selected: chosen };
-        setSelected(chosen);
-      }
-      if (now.choice === ASSOCIATION && chosen !== undefined) fetchFeedOf(chosen);
-    } catch (error) {
-      if (!mountedRef.current) return;
-      // Reported with a retry: a failed read is not "no association".
-      setAssociationsError(errorText(error, SocialTexts.associationsFailed));
-    } finally {
-      if (mountedRef.current) setAssociationsLoading(false);
+  /** The first association is chosen once the list is known, when the association feed is asked for none. */
+  const chooseFirst = (list: readonly AssociationEntity[]) => {
+    const now = selection.current;
+    let chosen = now.selected;
+    if (now.choice === ASSOCIATION && chosen === undefined && list.length > 0) {
+      chosen = list[0].id;
+      selection.current = { choice: now.choice, selected: chosen };
+      setSelected(chosen);
     }
-  }, [fetchFeedOf, mountedRef]);
+    if (now.choice === ASSOCIATION && chosen !== undefined) fetchFeedOf(chosen);
+  };
+  // Reported with a retry: a failed read is not "no association".
+  const myAssociations = useLoadedSection(loadMyAssociations, {
+    initial: noAssociationsYet,
+    describe: (error) => errorText(error, SocialTexts.associationsFailed),
+    onLoaded: chooseFirst,
+  });
+  const associations = myAssociations.value;
+  const associationsLoading = myAssociations.loading;
+  const associationsError = myAssociations.error;
+  const retryAssociations = () => void myAssociations.reload();
 
   // Both requests at once: this selection's feed and the user's associations.
-  const open = useCallback(async () => {
-    fetchFeed();
-    await loadAssociations();
-  }, [fetchFeed, loadAssociations]);
   useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- state changes only after the awaited request
-    void open();
-  }, [open]);
-
-  const retryAssociations = () => {
-    setAssociationsLoading(true);
-    setAssociationsError(undefined);
-    void loadAssociations();
-  };
+    fetchFeed();
+  }, [fetchFeed]);
 
   // A post was published or a comment added somewhere: fetch this selection again.
   const revision = useBlocSelector(bloc, (b) => b.postsRevision);

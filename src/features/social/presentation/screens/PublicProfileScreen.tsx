@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { useOptionalBloc } from '@/core/bloc/BlocProvider';
@@ -20,6 +20,7 @@ import type { PostEntity } from '../../domain/entities/PostEntity';
 import type { PublicProfileEntity } from '../../domain/entities/PublicProfileEntity';
 import { errorText } from '../errorText';
 import { SocialTexts } from '../socialTexts';
+import { useLoadedSection } from '@/core/hooks/useLoadedSection';
 import { useMountedRef } from '@/core/hooks/useMountedRef';
 import { PostCard, postCardKey } from '../widgets/PostCard';
 import { AssociationTile, CompanyTile, ProfileSection, ProfileSectionHead, TaxonomySection, UnavailableInfo, profilePartStyles } from '../widgets/ProfileParts';
@@ -27,7 +28,8 @@ import { ProfileHeader } from '../widgets/ProfileHeader';
 
 export type PublicProfileScreenProps = { userId: string };
 
-type Loaded<T> = { readonly value: T; readonly loading: boolean; readonly error?: string };
+const profileOptions = { initial: undefined, describe: (e: unknown) => errorText(e, SocialTexts.profileFailed) };
+const postsOptions = { initial: [] as readonly PostEntity[], describe: (e: unknown) => errorText(e, SocialTexts.profilePostsFailed) };
 
 /**
  * Another user's public profile with their posts, companies, associations and
@@ -39,45 +41,15 @@ export function PublicProfileScreen({ userId }: PublicProfileScreenProps): React
   const snackBar = useSnackBar();
   const mountedRef = useMountedRef();
   const authBloc = useOptionalBloc(AuthBloc);
-  const [profile, setProfile] = useState<Loaded<PublicProfileEntity | undefined>>({ value: undefined, loading: true });
-  const [posts, setPosts] = useState<Loaded<readonly PostEntity[]>>({ value: [], loading: true });
+  const loadProfile = useCallback(() => ServiceLocator.socialRemoteDataSource.getPublicProfile(userId), [userId]);
+  const loadPosts = useCallback(() => ServiceLocator.socialRemoteDataSource.getPublicProfilePosts(userId), [userId]);
+  const profile = useLoadedSection<PublicProfileEntity | undefined>(loadProfile, profileOptions);
+  const posts = useLoadedSection(loadPosts, postsOptions);
   const [connecting, setConnecting] = useState(false);
   const [startingChat, setStartingChat] = useState(false);
   const chatOpenRef = useRef(false);
 
-  const loadProfile = useCallback(async () => {
-    if (!mountedRef.current) return;
-    setProfile((s) => ({ ...s, loading: true, error: undefined }));
-    try {
-      const value = await ServiceLocator.socialRemoteDataSource.getPublicProfile(userId);
-      if (mountedRef.current) setProfile((s) => ({ ...s, value }));
-    } catch (error) {
-      if (mountedRef.current) setProfile((s) => ({ ...s, error: errorText(error, SocialTexts.profileFailed) }));
-    } finally {
-      if (mountedRef.current) setProfile((s) => ({ ...s, loading: false }));
-    }
-  }, [userId, mountedRef]);
-
-  const loadPosts = useCallback(async () => {
-    if (!mountedRef.current) return;
-    setPosts((s) => ({ ...s, loading: true, error: undefined }));
-    try {
-      const value = await ServiceLocator.socialRemoteDataSource.getPublicProfilePosts(userId);
-      if (mountedRef.current) setPosts((s) => ({ ...s, value }));
-    } catch (error) {
-      if (mountedRef.current) setPosts((s) => ({ ...s, error: errorText(error, SocialTexts.profilePostsFailed) }));
-    } finally {
-      if (mountedRef.current) setPosts((s) => ({ ...s, loading: false }));
-    }
-  }, [userId, mountedRef]);
-
-  const refresh = useCallback(async () => {
-    await Promise.all([loadProfile(), loadPosts()]);
-  }, [loadProfile, loadPosts]);
-
-  useEffect(() => {
-    void refresh();
-  }, [refresh]);
+  const refresh = () => void Promise.all([profile.reload(), posts.reload()]);
 
   // The message button stays busy while the chat it opened is on top.
   usePageFocus(() => {
@@ -102,7 +74,7 @@ export function PublicProfileScreen({ userId }: PublicProfileScreenProps): React
       return;
     }
     // The header shows the server's new status.
-    await loadProfile();
+    await profile.reload();
     if (!mountedRef.current) return;
     snackBar.show(SocialTexts.connectionRequestSent, { backgroundColor: AppColors.emerald });
     setConnecting(false);
@@ -128,8 +100,12 @@ export function PublicProfileScreen({ userId }: PublicProfileScreenProps): React
     }
   };
 
-  const changePost = (postId: string, change: (post: PostEntity) => PostEntity) =>
-    setPosts((s) => ({ ...s, value: s.value.map((post) => (post.id === postId ? change(post) : post)) }));
+  const { update: updatePosts } = posts;
+  const changePost = useCallback(
+    (postId: string, change: (post: PostEntity) => PostEntity) =>
+      updatePosts((value) => value.map((post) => (post.id === postId ? change(post) : post))),
+    [updatePosts],
+  );
 
   const like = useCallback(
     async (post: PostEntity) => {
@@ -141,7 +117,7 @@ export function PublicProfileScreen({ userId }: PublicProfileScreenProps): React
         if (mountedRef.current) snackBar.show(errorText(error, SocialTexts.likeFailed), { backgroundColor: AppColors.rose });
       }
     },
-    [mountedRef, snackBar],
+    [mountedRef, snackBar, changePost],
   );
 
   const share = useCallback(
@@ -156,7 +132,7 @@ export function PublicProfileScreen({ userId }: PublicProfileScreenProps): React
         if (mountedRef.current) snackBar.show(errorText(error, SocialTexts.shareFailed), { backgroundColor: AppColors.rose });
       }
     },
-    [mountedRef, snackBar],
+    [mountedRef, snackBar, changePost],
   );
 
   const onLike = useCallback((post: PostEntity) => void like(post), [like]);
@@ -174,7 +150,7 @@ export function PublicProfileScreen({ userId }: PublicProfileScreenProps): React
   const shown = profile.value;
   let body: React.ReactNode;
   if (!shown && profile.loading) body = <AppLoading message={SocialTexts.profileLoading} testID="profile_loading" />;
-  else if (!shown && profile.error !== undefined) body = <AppErrorView message={profile.error} onRetry={() => void loadProfile()} testID="profile_error" />;
+  else if (!shown && profile.error !== undefined) body = <AppErrorView message={profile.error} onRetry={() => void profile.reload()} testID="profile_error" />;
   else if (!shown)
     body = <AppEmptyView title={SocialTexts.profileNotFoundTitle} message={SocialTexts.profileNotFoundMessage} icon="account-off-outline" testID="profile_not_found" />;
   else {
@@ -188,7 +164,7 @@ export function PublicProfileScreen({ userId }: PublicProfileScreenProps): React
         keyExtractor={postCardKey}
         renderItem={renderPost}
         contentContainerStyle={styles.list}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={() => void refresh()} colors={[AppColors.primary]} />}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} colors={[AppColors.primary]} />}
         ListHeaderComponent={
           <>
             <ProfileHeader
@@ -209,7 +185,7 @@ export function PublicProfileScreen({ userId }: PublicProfileScreenProps): React
             {posts.loading ? (
               <ActivityIndicator color={AppColors.primary} style={styles.spinner} testID="profile_posts_loading" />
             ) : posts.error !== undefined ? (
-              <AppErrorView message={posts.error} onRetry={() => void loadPosts()} testID="profile_posts_error" />
+              <AppErrorView message={posts.error} onRetry={() => void posts.reload()} testID="profile_posts_error" />
             ) : (
               <AppEmptyView
                 compact
