@@ -5,6 +5,7 @@ import { Badge, BottomNavigation, Icon, Text, TouchableRipple } from 'react-nati
 import { AppColors } from '@/core/theme/AppColors';
 import { appFont } from '@/core/theme/AppTypography';
 import type { AppIconName } from '@/shared/widgets/AppIcon';
+import { useSnackBarBottomBar } from '@/shared/widgets/AppSnackBar';
 import { MainTabActiveContext } from '../mainTabActive';
 import { MAIN_TABS, type TabSwitcher } from '../mainTabs';
 import { unreadBadgeText } from '../unreadBadge';
@@ -35,6 +36,7 @@ export type MainNavigationScreenProps = {
 export function MainNavigationScreen({ initialIndex = 0 }: MainNavigationScreenProps): React.JSX.Element {
   const [index, setIndex] = useState(() => clampTab(initialIndex));
   const unread = useUnreadNotifications();
+  const onBarLayout = useSnackBarBottomBar();
 
   const requestFetch = useRef(unread.requestFetch);
   useEffect(() => {
@@ -85,6 +87,7 @@ export function MainNavigationScreen({ initialIndex = 0 }: MainNavigationScreenP
           </TabPanel>
         ))}
       </View>
+      <View onLayout={onBarLayout}>
       <BottomNavigation.Bar
         testID="main_navigation_bar"
         navigationState={navigationState}
@@ -101,6 +104,7 @@ export function MainNavigationScreen({ initialIndex = 0 }: MainNavigationScreenP
           </TouchableRipple>
         )}
       />
+      </View>
     </View>
   );
 }

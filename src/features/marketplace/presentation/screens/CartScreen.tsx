@@ -14,6 +14,7 @@ import { AppCard } from '@/shared/widgets/AppCard';
 import { AppEmptyView } from '@/shared/widgets/AppEmptyView';
 import { AppErrorView } from '@/shared/widgets/AppErrorView';
 import { AppSkeletonList } from '@/shared/widgets/AppSkeletonList';
+import { useSnackBarBottomBar } from '@/shared/widgets/AppSnackBar';
 import { AppTopBar } from '@/shared/widgets/AppTopBar';
 import type { CartEntity } from '../../domain/entities/CartEntity';
 import type { CartItemEntity } from '../../domain/entities/CartItemEntity';
@@ -87,6 +88,7 @@ export function CartScreen(): React.JSX.Element {
 
 function CartContent({ cart, onCheckout }: { cart: CartEntity; onCheckout: () => void }): React.JSX.Element {
   const insets = useSafeAreaInsets();
+  const onCheckoutBarLayout = useSnackBarBottomBar();
   return (
     <>
       <FlatList
@@ -97,7 +99,7 @@ function CartContent({ cart, onCheckout }: { cart: CartEntity; onCheckout: () =>
         ListFooterComponent={<CartSummaryCard cart={cart} />}
         contentContainerStyle={styles.list}
       />
-      <View style={[styles.checkoutBar, { paddingBottom: 12 + insets.bottom }]}>
+      <View style={[styles.checkoutBar, { paddingBottom: 12 + insets.bottom }]} onLayout={onCheckoutBarLayout}>
         <AppButton testID="checkout_button" icon="lock-outline" label={MarketplaceTexts.checkout} onPress={onCheckout} />
       </View>
     </>

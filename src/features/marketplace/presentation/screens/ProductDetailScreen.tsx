@@ -17,7 +17,7 @@ import { AppErrorView } from '@/shared/widgets/AppErrorView';
 import { AppIconBox, AppIconTone } from '@/shared/widgets/AppIconBox';
 import { AppLoading } from '@/shared/widgets/AppLoading';
 import { AppSectionHeader } from '@/shared/widgets/AppSectionHeader';
-import { useSnackBar } from '@/shared/widgets/AppSnackBar';
+import { useSnackBar, useSnackBarBottomBar } from '@/shared/widgets/AppSnackBar';
 import { AppTopBar } from '@/shared/widgets/AppTopBar';
 import type { ProductEntity } from '../../domain/entities/ProductEntity';
 import { MarketplaceTexts } from '../../marketplaceTexts';
@@ -151,7 +151,12 @@ function ProductBody({ product }: { product: ProductEntity }): React.JSX.Element
 
 function BottomBar({ children }: { children: React.ReactNode }): React.JSX.Element {
   const insets = useSafeAreaInsets();
-  return <View style={[styles.bottomBar, { paddingBottom: 12 + insets.bottom }]}>{children}</View>;
+  const onLayout = useSnackBarBottomBar();
+  return (
+    <View style={[styles.bottomBar, { paddingBottom: 12 + insets.bottom }]} onLayout={onLayout}>
+      {children}
+    </View>
+  );
 }
 
 

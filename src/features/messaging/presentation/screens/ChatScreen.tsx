@@ -8,6 +8,7 @@ import { usePageFocus } from '@/core/router/usePageFocus';
 import { AppColors } from '@/core/theme/AppColors';
 import { AppTypography } from '@/core/theme/AppTypography';
 import { AppAvatar } from '@/shared/widgets/AppAvatar';
+import { useSnackBarBottomBar } from '@/shared/widgets/AppSnackBar';
 import { AppTopBar } from '@/shared/widgets/AppTopBar';
 
 import type { MessageEntity } from '../../domain/entities/MessageEntity';
@@ -43,6 +44,7 @@ export function ChatScreen({
 }: ChatScreenProps): React.JSX.Element {
   const bloc = useBloc(MessagingBloc);
   const navigator = useAppNavigator();
+  const onComposerLayout = useSnackBarBottomBar();
 
   const [text, setText] = useState('');
   const [attachment, setAttachment] = useState<string | undefined>(undefined);
@@ -148,18 +150,20 @@ export function ChatScreen({
             sendCount={sendCount}
           />
         </View>
-        {showBanner ? (
-          <AnnouncementOnlyBanner />
-        ) : (
-          <ChatComposer
-            text={text}
-            onChangeText={changeText}
-            attachment={attachment}
-            onAttach={() => setAttachOpen(true)}
-            onRemoveAttachment={() => changeAttachment(undefined)}
-            onSend={onSend}
-          />
-        )}
+        <View onLayout={onComposerLayout}>
+          {showBanner ? (
+            <AnnouncementOnlyBanner />
+          ) : (
+            <ChatComposer
+              text={text}
+              onChangeText={changeText}
+              attachment={attachment}
+              onAttach={() => setAttachOpen(true)}
+              onRemoveAttachment={() => changeAttachment(undefined)}
+              onSend={onSend}
+            />
+          )}
+        </View>
       </KeyboardAvoidingView>
       <AttachImageDialog
         visible={attachOpen}

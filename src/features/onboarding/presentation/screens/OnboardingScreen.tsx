@@ -11,7 +11,7 @@ import { AppTypography } from '@/core/theme/AppTypography';
 import { AppAvatar } from '@/shared/widgets/AppAvatar';
 import { AppButton } from '@/shared/widgets/AppButton';
 import { AppLoading } from '@/shared/widgets/AppLoading';
-import { useSnackBar } from '@/shared/widgets/AppSnackBar';
+import { useSnackBar, useSnackBarBottomBar } from '@/shared/widgets/AppSnackBar';
 import { AppTextField } from '@/shared/widgets/AppTextField';
 import { AppTopBar } from '@/shared/widgets/AppTopBar';
 import { usePersianDatePicker } from '@/shared/widgets/PersianDatePickerSheet';
@@ -38,6 +38,7 @@ export function OnboardingScreen({ dataSource }: OnboardingScreenProps): React.J
   const navigator = useAppNavigator();
   const snackBar = useSnackBar();
   const insets = useSafeAreaInsets();
+  const onBottomBarLayout = useSnackBarBottomBar();
   const picker = usePersianDatePicker();
   const o = useOnboarding(source, navigator, snackBar);
 
@@ -171,7 +172,7 @@ export function OnboardingScreen({ dataSource }: OnboardingScreenProps): React.J
           ) : null}
         </ScrollView>
       </KeyboardAvoidingView>
-      <View style={[styles.bottomBar, { paddingBottom: 12 + insets.bottom }]}>
+      <View style={[styles.bottomBar, { paddingBottom: 12 + insets.bottom }]} onLayout={onBottomBarLayout}>
         <AppButton
           label={bar.label}
           onPress={onBar}

@@ -12,7 +12,7 @@ import { AppButton } from '@/shared/widgets/AppButton';
 import { AppCard } from '@/shared/widgets/AppCard';
 import { AppIconBox, AppIconTone } from '@/shared/widgets/AppIconBox';
 import { type AppSegment, AppSegmentedControl } from '@/shared/widgets/AppSegmentedControl';
-import { useSnackBar } from '@/shared/widgets/AppSnackBar';
+import { useSnackBar, useSnackBarBottomBar } from '@/shared/widgets/AppSnackBar';
 import { AppText } from '@/shared/widgets/AppText';
 import { AppTopBar } from '@/shared/widgets/AppTopBar';
 import { iconButtonSlop } from '@/shared/widgets/touchTarget';
@@ -46,6 +46,7 @@ export function CreatePostScreen({ associationId }: CreatePostScreenProps): Reac
   const navigator = useAppNavigator();
   const snackBar = useSnackBar();
   const insets = useSafeAreaInsets();
+  const onToolbarLayout = useSnackBarBottomBar(16 + insets.bottom);
   const forAssociation = associationId !== undefined;
 
   const [visibility, setVisibility] = useState<string>(forAssociation ? PostVisibility.associationMembers : PostVisibility.public);
@@ -159,7 +160,7 @@ export function CreatePostScreen({ associationId }: CreatePostScreenProps): Reac
           testID="create_post_audience"
         />
       </ScrollView>
-      <View style={[styles.toolbar, { marginBottom: 16 + insets.bottom }]} testID="create_post_toolbar">
+      <View style={[styles.toolbar, { marginBottom: 16 + insets.bottom }]} onLayout={onToolbarLayout} testID="create_post_toolbar">
         <AppText variant="labelMedium" color={AppColors.slate500}>
           {SocialTexts.attachment}
         </AppText>

@@ -12,7 +12,7 @@ import { AppEmptyView } from '@/shared/widgets/AppEmptyView';
 import { AppErrorView } from '@/shared/widgets/AppErrorView';
 import { AppLoading } from '@/shared/widgets/AppLoading';
 import { AppSectionHeader } from '@/shared/widgets/AppSectionHeader';
-import { useSnackBar } from '@/shared/widgets/AppSnackBar';
+import { useSnackBar, useSnackBarBottomBar } from '@/shared/widgets/AppSnackBar';
 import { AppTopBar } from '@/shared/widgets/AppTopBar';
 
 import type { PostCommentEntity } from '../../domain/entities/PostCommentEntity';
@@ -35,6 +35,7 @@ export function PostDetailScreen({ postId }: PostDetailScreenProps): React.JSX.E
   const navigator = useAppNavigator();
   const snackBar = useSnackBar();
   const insets = useSafeAreaInsets();
+  const onComposerLayout = useSnackBarBottomBar();
   const [text, setText] = useState('');
   const [focused, setFocused] = useState(false);
   const field = useRef<TextInput>(null);
@@ -95,7 +96,7 @@ export function PostDetailScreen({ postId }: PostDetailScreenProps): React.JSX.E
     <View style={styles.page} testID="post_detail_screen">
       <AppTopBar title={SocialTexts.detailTitle} onBack={navigator.canPop() ? navigator.pop : undefined} />
       <View style={styles.body}>{body}</View>
-      <View style={[styles.composer, { paddingBottom: 8 + insets.bottom }]}>
+      <View style={[styles.composer, { paddingBottom: 8 + insets.bottom }]} onLayout={onComposerLayout}>
         <TextInput
           ref={field}
           value={text}

@@ -14,7 +14,7 @@ import { AppEmptyView } from '@/shared/widgets/AppEmptyView';
 import { AppErrorView } from '@/shared/widgets/AppErrorView';
 import { AppIconBox, AppIconTone } from '@/shared/widgets/AppIconBox';
 import { AppLoading } from '@/shared/widgets/AppLoading';
-import { useSnackBar } from '@/shared/widgets/AppSnackBar';
+import { useSnackBar, useSnackBarBottomBar } from '@/shared/widgets/AppSnackBar';
 import { AppTopBar } from '@/shared/widgets/AppTopBar';
 
 import type { SurveyEntity } from '../../domain/entities/SurveyEntity';
@@ -136,6 +136,7 @@ function ResponseForm({
   onSubmit,
 }: ResponseFormProps): React.JSX.Element {
   const insets = useSafeAreaInsets();
+  const onSubmitBarLayout = useSnackBarBottomBar();
   const total = survey.questions.length;
   const answered = answeredCount(survey.questions, answers);
   const fraction = total === 0 ? 0 : answered / total;
@@ -174,7 +175,7 @@ function ResponseForm({
         ))}
         <View style={styles.endGap} />
       </ScrollView>
-      <View style={[styles.submitBar, { paddingBottom: 16 + insets.bottom }]}>
+      <View style={[styles.submitBar, { paddingBottom: 16 + insets.bottom }]} onLayout={onSubmitBarLayout}>
         <AppButton label={T.submit} onPress={onSubmit} loading={busy} testID="survey_submit" />
       </View>
     </View>
