@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { ServerException } from '@/core/error/AppException';
 
@@ -126,6 +126,25 @@ describe('SurveyResponseScreen', () => {
     expect(snackColor()).toBe('#E11D48');
     expect(screen.queryByText(T.confirmText)).toBeNull();
     expect(submittedAnswers(world)).toEqual([]);
+  });
+
+  test('the please-answer message brings the first unanswered question into view', async () => {
+    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
+    try {
+      await open();
+      for (const [i, q] of SURVEY.questions.entries()) {
+        const layout = { x: 0, y: 200 + i * 300, width: 360, height: 280 };
+        await fireEvent(screen.getByTestId(`survey_question_slot_${q.id}`), 'layout', { nativeEvent: { layout } });
+      }
+      await press('question_single_option_a1');
+      await press('question_multi_option_m1');
+      await settleAnimations();
+      await press('survey_submit');
+      expect(screen.getByText(T.answerRequired('متن کوتاه'))).toBeTruthy();
+      expect(scrollTo).toHaveBeenLastCalledWith({ y: 200 + 2 * 300 - 8, animated: true });
+    } finally {
+      scrollTo.mockRestore();
+    }
   });
 
   test('a ranking counts as unanswered until an option moves, though positions show from the start', async () => {

@@ -40,12 +40,18 @@ export function SurveyResponseScreen({ surveyId }: SurveyResponseScreenProps): R
   const [confirming, setConfirming] = useState(false);
   const [dragging, setDragging] = useState(false);
   const closed = useRef(false);
+  // Where each question card starts in the form, for bringing an unanswered one into view.
+  const formRef = useRef<ScrollView>(null);
+  const questionTops = useRef<Record<string, number>>({});
 
   const fetch = useCallback(() => bloc.add(new SurveyDetailFetchRequested(surveyId)), [bloc, surveyId]);
   useEffect(fetch, [fetch]);
 
   const onChange = useCallback((questionId: string, answer: unknown) => {
     setAnswers((a) => ({ ...a, [questionId]: answer }));
+  }, []);
+  const onQuestionLaidOut = useCallback((questionId: string, top: number) => {
+    questionTops.current[questionId] = top;
   }, []);
   const onTextChange = useCallback((questionId: string, text: string) => {
     setTexts((t) => ({ ...t, [questionId]: text }));
@@ -56,6 +62,8 @@ export function SurveyResponseScreen({ surveyId }: SurveyResponseScreenProps): R
     const missing = firstMissingRequired(survey.questions, answers);
     if (missing) {
       snackBar.show(T.answerRequired(missing.text), { backgroundColor: AppColors.rose });
+      const top = questionTops.current[missing.id];
+      if (top !== undefined) formRef.current?.scrollTo({ y: Math.max(0, top - 8), animated: true });
       return;
     }
     setConfirming(true);
@@ -84,6 +92,8 @@ export function SurveyResponseScreen({ surveyId }: SurveyResponseScreenProps): R
         answers={answers}
         texts={texts}
         busy={submitCommand.busy}
+        formRef={formRef}
+        onQuestionLaidOut={onQuestionLaidOut}
         scrollEnabled={!dragging}
         onChange={onChange}
         onTextChange={onTextChange}
@@ -117,6 +127,9 @@ type ResponseFormProps = {
   answers: AnswerMap;
   texts: Readonly<Record<string, string>>;
   busy: boolean;
+  formRef: React.RefObject<ScrollView | null>;
+  /** Each question card's top within the form, as it is laid out. */
+  onQuestionLaidOut: (questionId: string, top: number) => void;
   scrollEnabled: boolean;
   onChange: (questionId: string, answer: unknown) => void;
   onTextChange: (questionId: string, text: string) => void;
@@ -129,6 +142,8 @@ function ResponseForm({
   answers,
   texts,
   busy,
+  formRef,
+  onQuestionLaidOut,
   scrollEnabled,
   onChange,
   onTextChange,
@@ -152,6 +167,7 @@ function ResponseForm({
         </View>
       </View>
       <ScrollView
+        ref={formRef}
         contentContainerStyle={styles.list}
         keyboardShouldPersistTaps="handled"
         scrollEnabled={scrollEnabled}
@@ -163,15 +179,20 @@ function ResponseForm({
           {survey.description !== undefined ? <Text style={styles.description}>{survey.description}</Text> : null}
         </AppCard>
         {survey.questions.map((q) => (
-          <SurveyQuestionCard
+          <View
             key={q.id}
-            question={q}
-            answer={answers[q.id]}
-            text={texts[q.id]}
-            onChange={onChange}
-            onTextChange={onTextChange}
-            onDragging={onDragging}
-          />
+            onLayout={(e) => onQuestionLaidOut(q.id, e.nativeEvent.layout.y)}
+            testID={`survey_question_slot_${q.id}`}
+          >
+            <SurveyQuestionCard
+              question={q}
+              answer={answers[q.id]}
+              text={texts[q.id]}
+              onChange={onChange}
+              onTextChange={onTextChange}
+              onDragging={onDragging}
+            />
+          </View>
         ))}
         <View style={styles.endGap} />
       </ScrollView>
