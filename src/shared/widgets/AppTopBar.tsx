@@ -27,6 +27,8 @@ export type AppTopBarProps = {
   title?: string;
   /** Shows a back button at the start of the bar. */
   onBack?: () => void;
+  /** Draws that button as a close icon, for a page that is dismissed rather than left. */
+  backAsClose?: boolean;
   backTestID?: string;
   /** Buttons at the end of the bar, in reading order. */
   actions?: readonly AppTopBarAction[];
@@ -48,6 +50,7 @@ const ROW_PADDING = 4;
 export function AppTopBar({
   title,
   onBack,
+  backAsClose = false,
   backTestID = 'app_top_bar_back',
   actions = [],
   trailing,
@@ -73,11 +76,11 @@ export function AppTopBar({
         ) : null}
         {onBack ? (
           <IconButton
-            // Points to where the reading starts: right in a right-to-left layout.
-            icon={I18nManager.getConstants().isRTL ? 'arrow-right' : 'arrow-left'}
+            // The arrow points to where the reading starts: right in a right-to-left layout.
+            icon={backAsClose ? 'close' : I18nManager.getConstants().isRTL ? 'arrow-right' : 'arrow-left'}
             size={ICON_SIZE}
             iconColor={AppColors.slate600}
-            accessibilityLabel={UiKitTexts.back}
+            accessibilityLabel={backAsClose ? UiKitTexts.close : UiKitTexts.back}
             onPress={onBack}
             testID={backTestID}
             hitSlop={ICON_BUTTON_SLOP}

@@ -9,6 +9,7 @@ export const UiKitTexts = {
   logoLabel: 'زورال',
   loading: 'در حال بارگذاری',
   back: 'بازگشت',
+  close: 'بستن',
   cancel: 'انصراف',
   unexpectedError: 'خطای پیش‌بینی‌نشده‌ای رخ داد.',
 } as const;

@@ -1,8 +1,10 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 
 import { ValidationException } from '@/core/error/AppException';
 import { AppColors } from '@/core/theme/AppColors';
+import glyphs from '@/shared/icons/appIconGlyphs.json';
+import { UiKitTexts } from '@/shared/widgets/UiKitTexts';
 
 import { CreatePostScreen } from '../screens/CreatePostScreen';
 import { PostDetailScreen } from '../screens/PostDetailScreen';
@@ -12,7 +14,24 @@ import { createSocialWorld, deferred, renderWithWorld, wirePost } from './social
 const snackBar = () => screen.getByTestId('app_snack_bar');
 const pops = (w: ReturnType<typeof createSocialWorld>) => w.recorder.calls.filter((c) => c.method === 'pop').length;
 
+/** The icon glyphs drawn inside the element of `testID`. */
+const glyphsIn = (testID: string) =>
+  within(screen.getByTestId(testID))
+    .queryAllByText(/./, { includeHiddenElements: true })
+    .map((t) => [t.props.children].flat().join(''));
+
 describe('CreatePostScreen', () => {
+  test('the page is dismissed by a close icon named "بستن", not a back arrow', async () => {
+    const w = createSocialWorld({});
+    await renderWithWorld(w, <CreatePostScreen />);
+    const close = screen.getByTestId('create_post_close');
+    expect(close.props.accessibilityLabel).toBe(UiKitTexts.close);
+    expect(glyphsIn('create_post_close')).toEqual([String.fromCodePoint(glyphs.close)]);
+    await fireEvent.press(close);
+    expect(pops(w)).toBe(1);
+    expect(w.api.calls).toHaveLength(0);
+  });
+
   test('a failed publish keeps the text and the link and the page; the next one closes it once', async () => {
     let answer: unknown = new ValidationException('محتوای پست مجاز نیست.', 'invalid', undefined, 400);
     const reply = deferred();

@@ -84,6 +84,7 @@ export function CreatePostScreen({ associationId }: CreatePostScreenProps): Reac
       <AppTopBar
         title={forAssociation ? SocialTexts.createTitleAssociation : SocialTexts.createTitleGlobal}
         onBack={navigator.pop}
+        backAsClose
         backTestID="create_post_close"
         trailing={
           <AppButton
