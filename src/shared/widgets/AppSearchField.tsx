@@ -51,6 +51,7 @@ export function AppSearchField({
         value={value}
         onChangeText={onChangeText}
         placeholder={hint}
+        accessibilityLabel={hint}
         placeholderTextColor={AppColors.textDisabled}
         returnKeyType="search"
         onSubmitEditing={() => onSubmit(value)}

@@ -22,12 +22,20 @@ export type AppTextFieldProps = Omit<PaperTextInputProps, 'mode' | 'error' | 'st
 const FOCUSED_OUTLINE = 1.6;
 const OUTLINE = 1;
 
-/** Prefix and suffix icons are muted slate unless their caller chose a colour. */
-function withIconColour(node: React.ReactNode, disabled: boolean | undefined): React.ReactNode {
-  if (!React.isValidElement<{ color?: unknown }>(node) || node.type !== TextInput.Icon || node.props.color !== undefined) {
-    return node;
-  }
-  return React.cloneElement(node, { color: disabled ? AppColors.textDisabled : AppColors.textMuted });
+type FieldIconProps = { color?: unknown; onPress?: unknown };
+
+/** What hides an icon with no action from accessibility services and the keyboard: it only decorates. */
+const decorative = { 'aria-hidden': true, accessible: false, focusable: false } as const;
+
+/**
+ * Prefix and suffix icons are muted slate unless their caller chose a colour;
+ * one without an action is decoration, not a button.
+ */
+function fieldIcon(node: React.ReactNode, disabled: boolean | undefined): React.ReactNode {
+  if (!React.isValidElement<FieldIconProps>(node) || node.type !== TextInput.Icon) return node;
+  const colour = node.props.color === undefined ? { color: disabled ? AppColors.textDisabled : AppColors.textMuted } : null;
+  const hidden = node.props.onPress === undefined ? decorative : null;
+  return colour || hidden ? React.cloneElement(node, { ...colour, ...hidden }) : node;
 }
 
 /**
@@ -74,8 +82,10 @@ export function AppTextField({
         // Paper's typing names the native input; its ref is the handle above.
         ref={ref as React.Ref<NativeTextInput>}
         label={labelNode}
-        left={withIconColour(left, disabled)}
-        right={withIconColour(right, disabled)}
+        // Read out as the field's name: its label, else its hint.
+        accessibilityLabel={rest.accessibilityLabel ?? (typeof label === 'string' && label !== '' ? label : rest.placeholder)}
+        left={fieldIcon(left, disabled)}
+        right={fieldIcon(right, disabled)}
         onChangeText={(next: string) => {
           setTyped(next);
           onChangeText?.(next);

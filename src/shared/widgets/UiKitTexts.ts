@@ -12,6 +12,8 @@ export const UiKitTexts = {
   close: 'بستن',
   cancel: 'انصراف',
   unexpectedError: 'خطای پیش‌بینی‌نشده‌ای رخ داد.',
+  /** The accessible name of a control that shows a count: the count as the control draws it, after its name. */
+  withCount: (name: string, count: string): string => `${name}، ${count}`,
 } as const;
 
 export const DatePickerTexts = {

@@ -55,7 +55,7 @@ describe('AppTextField', () => {
       />,
     );
     const iconColour = (id: string) => {
-      const colours = within(screen.getByTestId(id))
+      const colours = within(screen.getByTestId(id, { includeHiddenElements: true }))
         .queryAllByText(/./, { includeHiddenElements: true })
         .map((glyph) => flat(glyph.props.style).color);
       return colours[0];
@@ -68,5 +68,30 @@ describe('AppTextField', () => {
     await renderWithTheme(<AppTextField testID="field" label={LABEL} value="0912" onChangeText={jest.fn()} />);
     const [label] = screen.getAllByText(LABEL, { includeHiddenElements: true });
     expect(flat(label.props.style).fontFamily).toBe(AppFontFamilies[600]);
+  });
+
+  test.each([
+    ['its label', LABEL, undefined, LABEL],
+    ['its hint when it has no label', undefined, '۰۹۱۲ ۳۴۵ ۶۷۸۹', '۰۹۱۲ ۳۴۵ ۶۷۸۹'],
+  ] as const)('a screen reader names the field by %s', async (_case, label, placeholder, name) => {
+    await renderWithTheme(<AppTextField testID="field" label={label} placeholder={placeholder} value="" onChangeText={jest.fn()} />);
+    expect(screen.getByLabelText(name)).toBe(screen.getByTestId('field'));
+  });
+
+  test('an icon without an action is hidden from screen readers; one with an action is a named button; no glyph is exposed', async () => {
+    await renderWithTheme(
+      <AppTextField
+        label={LABEL}
+        value=""
+        onChangeText={jest.fn()}
+        left={<TextInput.Icon icon="lock-outline" testID="prefix" />}
+        right={<TextInput.Icon icon="eye-outline" onPress={jest.fn()} accessibilityLabel="نمایش رمز" testID="suffix" />}
+      />,
+    );
+    expect(screen.queryByTestId('prefix')).toBeNull();
+    expect(screen.getAllByRole('button')).toEqual([screen.getByRole('button', { name: 'نمایش رمز' })]);
+    // Icon glyphs are private-use characters: none is visible to accessibility queries.
+    expect(screen.queryAllByText(/[\uE000-\uF8FF\u{F0000}-\u{10FFFF}]/u)).toEqual([]);
+    expect(screen.queryAllByText(/[\uE000-\uF8FF\u{F0000}-\u{10FFFF}]/u, { includeHiddenElements: true })).not.toEqual([]);
   });
 });

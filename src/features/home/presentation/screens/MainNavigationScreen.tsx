@@ -6,6 +6,7 @@ import { AppColors } from '@/core/theme/AppColors';
 import { appFont } from '@/core/theme/AppTypography';
 import type { AppIconName } from '@/shared/widgets/AppIcon';
 import { useSnackBarBottomBar } from '@/shared/widgets/AppSnackBar';
+import { UiKitTexts } from '@/shared/widgets/UiKitTexts';
 import { MainTabActiveContext } from '../mainTabActive';
 import { MAIN_TABS, type TabSwitcher } from '../mainTabs';
 import { unreadBadgeText } from '../unreadBadge';
@@ -72,6 +73,7 @@ export function MainNavigationScreen({ initialIndex = 0 }: MainNavigationScreenP
         focusedIcon: tab.focusedIcon,
         unfocusedIcon: tab.unfocusedIcon,
         testID: `main_tab_${tab.key}`,
+        accessibilityLabel: i === PROFILE_TAB_INDEX && badge !== undefined ? UiKitTexts.withCount(tab.title, badge) : tab.title,
         ...(i === PROFILE_TAB_INDEX && badge !== undefined ? { badge } : {}),
       })),
     }),

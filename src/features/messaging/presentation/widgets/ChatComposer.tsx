@@ -49,6 +49,7 @@ export function ChatComposer({
           value={text}
           onChangeText={onChangeText}
           placeholder={MessagingTexts.composerHint}
+          accessibilityLabel={MessagingTexts.composerHint}
           placeholderTextColor={AppColors.slate400}
           multiline
           numberOfLines={1}

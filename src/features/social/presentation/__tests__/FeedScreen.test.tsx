@@ -6,6 +6,7 @@ import { AppColors } from '@/core/theme/AppColors';
 
 import { SocialCommentsFetchRequested, SocialFeedFetchRequested } from '../bloc/SocialEvent';
 import { FeedScreen } from '../screens/FeedScreen';
+import { UiKitTexts } from '@/shared/widgets/UiKitTexts';
 import { SocialTexts } from '../socialTexts';
 import { createSocialWorld, deferred, feedReply, renderWithWorld, wirePost } from './socialHarness';
 
@@ -95,7 +96,7 @@ describe('FeedScreen like and share', () => {
     expect(await screen.findByText(SocialTexts.postShared)).toBeTruthy();
     expect(snackBar()).toHaveStyle({ backgroundColor: AppColors.snackBar });
     expect(screen.getByTestId('post_card_g1_share_count')).toHaveTextContent('1');
-    expect(screen.getByLabelText(SocialTexts.shared)).toBeTruthy();
+    expect(screen.getByLabelText(UiKitTexts.withCount(SocialTexts.shared, '1'))).toBeTruthy();
     expect(w.api.calls.filter((c) => c.path === '/social/posts/g1/share/')).toEqual([
       { method: 'POST', path: '/social/posts/g1/share/', data: { target_context: 'GLOBAL' } },
     ]);

@@ -9,6 +9,7 @@ import { AppColors } from '@/core/theme/AppColors';
 
 import { NetworkScreen } from '../screens/NetworkScreen';
 import { PublicProfileScreen } from '../screens/PublicProfileScreen';
+import { UiKitTexts } from '@/shared/widgets/UiKitTexts';
 import { SocialTexts } from '../socialTexts';
 import { createSocialWorld, deferred, feedReply, renderWithWorld, wirePost } from './socialHarness';
 
@@ -202,7 +203,7 @@ describe('PublicProfileScreen', () => {
     expect(await screen.findByText(SocialTexts.postShared)).toBeTruthy();
     expect(screen.getByTestId('post_card_p1_share_count')).toHaveTextContent('0');
     await fireEvent.press(screen.getByTestId('post_card_p1_like'));
-    await waitFor(() => expect(screen.getByLabelText(SocialTexts.like)).toBeSelected());
+    await waitFor(() => expect(screen.getByLabelText(UiKitTexts.withCount(SocialTexts.like, '4'))).toBeSelected());
     expect(screen.getByTestId('post_card_p1_like_count')).toHaveTextContent('4');
   });
 

@@ -112,6 +112,7 @@ export function CreatePostScreen({ associationId }: CreatePostScreenProps): Reac
             onChangeText={setText}
             multiline
             placeholder={forAssociation ? SocialTexts.hintAssociation : SocialTexts.hintGlobal}
+            accessibilityLabel={forAssociation ? SocialTexts.hintAssociation : SocialTexts.hintGlobal}
             placeholderTextColor={AppColors.slate400}
             style={styles.input}
             textAlignVertical="top"

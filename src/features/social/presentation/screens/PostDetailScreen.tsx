@@ -104,6 +104,7 @@ export function PostDetailScreen({ postId }: PostDetailScreenProps): React.JSX.E
           multiline
           numberOfLines={1}
           placeholder={SocialTexts.commentHint}
+          accessibilityLabel={SocialTexts.commentHint}
           placeholderTextColor={AppColors.slate400}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}

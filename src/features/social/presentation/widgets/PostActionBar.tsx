@@ -6,6 +6,7 @@ import { Text } from 'react-native-paper';
 import { AppColors } from '@/core/theme/AppColors';
 import { AppTypography } from '@/core/theme/AppTypography';
 import type { AppIconName } from '@/shared/widgets/AppIcon';
+import { UiKitTexts } from '@/shared/widgets/UiKitTexts';
 
 import { SocialTexts } from '../socialTexts';
 
@@ -45,7 +46,7 @@ function ActionPill({ icon, label, tooltip, active, colors, onPress, testID }: P
       onPress={onPress}
       disabled={!onPress}
       accessibilityRole="button"
-      accessibilityLabel={tooltip}
+      accessibilityLabel={UiKitTexts.withCount(tooltip, label)}
       accessibilityState={{ selected: active, disabled: !onPress }}
       testID={testID}
       style={[styles.pill, { backgroundColor: active ? colors.background : AppColors.slate100 }]}
