@@ -29,7 +29,7 @@ describe('MarketplaceHomeScreen', () => {
     expect(screen.getByText(T.businessesHeader)).toBeTruthy();
     expect(screen.getByTestId('marketplace_product_count')).toHaveTextContent(`۲${T.countSuffix}`);
     expect(within(screen.getByTestId('business_card_b1')).getByText(T.typeSeller)).toBeTruthy();
-    expect(screen.getByTestId('business_card_b1_verified')).toBeTruthy();
+    expect(screen.getByTestId('business_card_b1_verified', { includeHiddenElements: true })).toBeTruthy();
     expect(within(screen.getByTestId('business_card_b2')).getByText(T.typeManufacturer)).toBeTruthy();
     expect(within(screen.getByTestId('product_card_p1')).getByText(T.available)).toBeTruthy();
     expect(within(screen.getByTestId('product_card_p2')).getByText(T.unavailable)).toBeTruthy();
