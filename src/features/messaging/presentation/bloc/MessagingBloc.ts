@@ -1,5 +1,4 @@
 import { Bloc } from '@/core/bloc/Bloc';
-import type { RealtimeEvent } from '@/core/realtime/RealtimeEvent';
 
 import { MessageEntity, MessageStatus } from '../../domain/entities/MessageEntity';
 import { MessagingDefaults } from '../../domain/messagingDefaults';
@@ -8,6 +7,7 @@ import type { GetConversationsUseCase } from '../../domain/usecases/GetConversat
 import type { GetMessagesUseCase } from '../../domain/usecases/GetMessagesUseCase';
 import type { SendMessageUseCase } from '../../domain/usecases/SendMessageUseCase';
 import type { StartConversationUseCase } from '../../domain/usecases/StartConversationUseCase';
+import { applyLiveChanges, ChatRealtime, type LiveChange } from './ChatRealtime';
 import { uniqueMillisId } from './fallbackIds';
 import {
   ChannelCreateRequested,
@@ -31,7 +31,6 @@ import {
   type MessagingState,
 } from './MessagingState';
 import { mergeStored } from './mergeStored';
-import { messagingEventFor } from './realtimeEventMapping';
 import { UnsentMessages } from './UnsentMessages';
 
 /** The signed-in user's id, or nothing when no one is signed in. */
@@ -47,10 +46,6 @@ export type ListView = {
 };
 
 type Emit = (state: MessagingState) => void;
-
-type LiveChange =
-  | { readonly kind: 'message'; readonly message: MessageEntity }
-  | { readonly kind: 'typing'; readonly isTyping: boolean; readonly userName: string };
 
 const LIST = 'list';
 
@@ -73,13 +68,8 @@ export class MessagingBloc extends Bloc<MessagingEvent, MessagingState> {
   private keyUses = new Map<string, number>();
   /** The conversation whose messages were asked for last. */
   private requestedChatId: string | undefined;
-  /** Whether the live chat's socket has opened since its messages were asked for. */
-  private openedSinceFetch = false;
   private readonly unsent = new UnsentMessages();
-  /** Realtime changes of this tick, applied together as one state. */
-  private incoming: LiveChange[] = [];
-  private incomingApplied: Promise<void> | undefined;
-  private readonly stopListening: (() => void)[];
+  private readonly realtime: ChatRealtime;
 
   constructor(
     private readonly getConversationsUseCase: GetConversationsUseCase,
@@ -102,10 +92,11 @@ export class MessagingBloc extends Bloc<MessagingEvent, MessagingState> {
     this.on(MessageResendRequested, (event, emit) => this.onResend(event, emit));
     this.on(MessageDiscardRequested, (event, emit) => this.onDiscard(event, emit));
     this.on(MessagesRefreshRequested, (event, emit) => this.onRefresh(event.conversationId, emit));
-    this.stopListening = [
-      repository.realtimeEvents.listen((event) => this.handleRealtimeEvent(event)),
-      repository.realtimeOpened.listen((conversationId) => this.handleOpened(conversationId)),
-    ];
+    this.realtime = new ChatRealtime(repository, {
+      add: (event) => this.add(event),
+      isMine: (senderId) => this.isMine(senderId),
+      requestedChatId: () => this.requestedChatId,
+    });
   }
 
   /** The loaded chat of a conversation, whatever the holder emitted last. */
@@ -130,27 +121,8 @@ export class MessagingBloc extends Bloc<MessagingEvent, MessagingState> {
   }
 
   protected override onClose(): void {
-    for (const stop of this.stopListening) stop();
+    this.realtime.close();
     void this.repository.disconnectRealtime().catch(() => undefined);
-  }
-
-  private handleRealtimeEvent(event: RealtimeEvent): void {
-    const own = messagingEventFor(event, { isMine: (senderId) => this.isMine(senderId) });
-    if (own) this.add(own);
-  }
-
-  /**
-   * A socket of the live chat opened. The first one after its fetch is covered
-   * by that fetch; a later one is a reconnect, so whatever was sent while it
-   * was down is fetched and merged in.
-   */
-  private handleOpened(conversationId: string): void {
-    if (conversationId !== this.requestedChatId) return;
-    if (!this.openedSinceFetch) {
-      this.openedSinceFetch = true;
-      return;
-    }
-    this.add(new MessagesRefreshRequested(conversationId));
   }
 
   private isMine(senderId: string): boolean {
@@ -200,7 +172,7 @@ export class MessagingBloc extends Bloc<MessagingEvent, MessagingState> {
   private async onMessagesFetch(event: MessagesFetchRequested, emit: Emit): Promise<void> {
     const { conversationId } = event;
     this.requestedChatId = conversationId;
-    this.openedSinceFetch = false;
+    this.realtime.fetchStarted();
     // Frames still queued for the chat shown so far find no live chat and are dropped.
     this.chat = undefined;
     const loading = new MessagingLoading(conversationId);
@@ -324,50 +296,17 @@ export class MessagingBloc extends Bloc<MessagingEvent, MessagingState> {
     this.showChat(chat.copyWith({ messages, rowKeys }), emit);
   }
 
-  /**
-   * Realtime messages and typing changes wait for the end of the current tick,
-   * so a burst of frames becomes one state; every handler of the burst
-   * resolves once it is applied.
-   */
+  /** Realtime changes wait for the end of the tick, so a burst of frames becomes one state. */
   private queueLive(change: LiveChange, emit: Emit): Promise<void> {
-    this.incoming.push(change);
-    this.incomingApplied ??= Promise.resolve().then(() => this.applyIncoming(emit));
-    return this.incomingApplied;
+    return this.realtime.queue(change, () => this.applyIncoming(emit));
   }
 
   /** Applies the queued realtime changes to the live chat, emitting at most once. */
   private applyIncoming(emit: Emit): void {
-    const changes = this.incoming;
-    this.incoming = [];
-    this.incomingApplied = undefined;
+    const changes = this.realtime.take();
     const chat = this.chat;
     if (!chat || changes.length === 0) return;
-    let appended: MessageEntity[] | undefined;
-    let keys: string[] | undefined;
-    let { isTyping, typingUserName } = chat;
-    for (const change of changes) {
-      if (change.kind === 'typing') {
-        isTyping = change.isTyping;
-        if (change.isTyping) typingUserName = change.userName;
-        continue;
-      }
-      const { message } = change;
-      // A late frame of another conversation's socket (or a server fault) is not this chat's.
-      if (message.conversationId !== '' && message.conversationId !== chat.conversationId) continue;
-      if (this.chatIds.has(message.id)) continue;
-      this.chatIds.add(message.id);
-      (appended ??= []).push(message);
-      (keys ??= []).push(this.newKey(message.id));
-    }
-    const next =
-      appended && keys
-        ? chat.copyWith({
-            messages: chat.messages.concat(appended),
-            rowKeys: chat.rowKeys.concat(keys),
-            isTyping,
-            typingUserName,
-          })
-        : chat.copyWith({ isTyping, typingUserName });
+    const next = applyLiveChanges(chat, changes, this.chatIds, (id) => this.newKey(id));
     if (next.equals(chat)) return;
     this.showChat(next, emit);
   }
