@@ -1,11 +1,12 @@
 import { parseIntText } from '@/core/json/JsonReader';
+import type { AppChoice } from '@/shared/widgets/AppChoiceMenu';
 import { AppChipTone } from '@/shared/widgets/AppTones';
 import { formatLocalDateTime } from '@/shared/utils/persianFormat';
 
 import type { MeetingActionItemEntity } from '../domain/entities/MeetingActionItemEntity';
 import { MeetingTexts as T } from './meetingTexts';
 
-export type StatusOption = { readonly value: string; readonly label: string; readonly tone: AppChipTone };
+export type StatusOption = AppChoice;
 
 export const ACTION_ITEM_STATUSES: readonly StatusOption[] = [
   { value: 'OPEN', label: T.actionOpen, tone: AppChipTone.warning },

@@ -11,6 +11,7 @@ import { AppEmptyView } from '@/shared/widgets/AppEmptyView';
 import { AppErrorView } from '@/shared/widgets/AppErrorView';
 import { AppLoading } from '@/shared/widgets/AppLoading';
 import { useSnackBar } from '@/shared/widgets/AppSnackBar';
+import { type AppTab, AppTabBar } from '@/shared/widgets/AppTabBar';
 import { AppTopBar } from '@/shared/widgets/AppTopBar';
 import type { AssociationEntity } from '../../domain/entities/AssociationEntity';
 import type { AssociationInvitationEntity } from '../../domain/entities/AssociationInvitationEntity';
@@ -34,13 +35,12 @@ import {
 import type { AssociationListContent, AssociationListKey } from '../bloc/AssociationSlices';
 import { AssociationTexts as T } from '../associationTexts';
 import { AssociationCard } from '../widgets/AssociationCard';
-import { AssociationTabBar, type AssociationTab } from '../widgets/AssociationTabBar';
 import { InvitationsSection } from '../widgets/InvitationsSection';
 
 const MINE = 0;
 const DISCOVER = 1;
 
-const TABS: readonly AssociationTab[] = [
+const TABS: readonly AppTab[] = [
   { key: 'mine', label: T.tabMine },
   { key: 'discover', label: T.tabDiscover },
 ];
@@ -144,7 +144,7 @@ export function AssociationListScreen(): React.JSX.Element {
   return (
     <View style={styles.screen} testID="association_list_screen">
       <AppTopBar title={T.listTitle} onBack={navigator.canPop() ? navigator.pop : undefined} />
-      <AssociationTabBar tabs={TABS} selectedIndex={tab} onSelect={selectTab} testID="association_list_tabs" />
+      <AppTabBar tabs={TABS} selectedIndex={tab} onSelect={selectTab} testID="association_list_tabs" />
       <View style={styles.body}>
         <ListBody
           body={body}

@@ -2,6 +2,7 @@ import React, { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { JsonObject } from '@/core/json/JsonReader';
+import { type AppTab, AppTabBar } from '@/shared/widgets/AppTabBar';
 
 import type { AssociationEntity } from '../../domain/entities/AssociationEntity';
 import type { AssociationMemberEntity } from '../../domain/entities/AssociationMemberEntity';
@@ -12,7 +13,6 @@ import { AssociationGalleryTab } from './AssociationGalleryTab';
 import { AssociationJoinRequestsTab } from './AssociationJoinRequestsTab';
 import { AssociationMembersTab } from './AssociationMembersTab';
 import { AssociationRulesTab } from './AssociationRulesTab';
-import { AssociationTabBar, type AssociationTab } from './AssociationTabBar';
 import { AssociationWorkingGroupsTab } from './AssociationWorkingGroupsTab';
 
 /** The four module lists of an association's page. */
@@ -42,7 +42,7 @@ type TabKey = 'members' | 'joinRequests' | 'workingGroups' | 'rules' | 'gallery'
 export function AssociationDetailTabs(props: AssociationDetailTabsProps): React.JSX.Element {
   const { manager } = props;
   const [selected, setSelected] = useState(0);
-  const tabs = useMemo<readonly (AssociationTab & { key: TabKey })[]>(
+  const tabs = useMemo<readonly (AppTab & { key: TabKey })[]>(
     () => [
       { key: 'members', label: T.tabMembers },
       ...(manager ? [{ key: 'joinRequests' as const, label: T.tabJoinRequests }] : []),
@@ -57,7 +57,7 @@ export function AssociationDetailTabs(props: AssociationDetailTabsProps): React.
   const key = tabs[Math.min(selected, tabs.length - 1)].key;
   return (
     <View style={styles.tabs} testID={props.testID}>
-      <AssociationTabBar tabs={tabs} selectedIndex={selected} onSelect={setSelected} scrollable testID="assoc_detail_tabs" />
+      <AppTabBar tabs={tabs} selectedIndex={selected} onSelect={setSelected} scrollable testID="assoc_detail_tabs" />
       <View style={styles.tabView}>{renderTab(key, props)}</View>
     </View>
   );

@@ -191,6 +191,47 @@ describe('tabs', () => {
   });
 });
 
+describe('status menus', () => {
+  const raw = /PRESENT|ABSENT|LATE|EXCUSED|OPEN|IN_PROGRESS|COMPLETED|CANCELLED/;
+
+  test.each([
+    {
+      menu: 'action item',
+      tab: 'action_items',
+      button: 'action_item_ai-1_status_button',
+      id: 'action_item_ai-1_status',
+      labels: [T.actionOpen, T.actionInProgress, T.actionCompleted, T.actionCancelled],
+      current: 'IN_PROGRESS',
+    },
+    {
+      menu: 'attendance',
+      tab: 'attendance',
+      button: 'attendance_u-2_menu_button',
+      id: 'attendance_u-2_status',
+      labels: [T.present, T.absent, T.late, T.excused],
+      current: 'LATE',
+    },
+  ])('the $menu menu shows the Persian labels only and marks the current status', async ({ tab, button, id, labels, current }) => {
+    const repository = new FakeMeetingRepository();
+    repository.details['m-1'] = {
+      meeting: meeting({ canManageAttendance: true, actionItems: [actionItem('ai-1', { status: 'IN_PROGRESS' })] }),
+    };
+    repository.attendances = { attendances: [attendee({ attendanceStatus: 'LATE' })] };
+    await renderMeetingScreen(<MeetingDetailScreen meetingId="m-1" />, repository);
+    await screen.findByTestId('meeting_header_card');
+    await openTab(tab);
+    await fireEvent.press(screen.getByTestId(button));
+    const menu = await screen.findByTestId(`${id}_menu`);
+
+    const items = within(menu).getAllByRole('menuitem');
+    expect(items.map((item) => item.props.accessibilityLabel)).toEqual(labels);
+    expect(within(menu).queryAllByText(raw)).toHaveLength(0);
+    const marked = items.filter((item) => item.props.accessibilityState?.selected === true);
+    expect(marked.map((item) => item.props.testID)).toEqual([`${id}_${current}`]);
+    expect(within(menu).getAllByTestId(/_check$/).map((c) => c.props.testID)).toEqual([`${id}_${current}_check`]);
+  });
+});
+
 describe('the page and its own meeting', () => {
   test('a failed first load shows the error view and a rose snack bar; the retry reloads', async () => {
     const repository = new FakeMeetingRepository();

@@ -11,6 +11,7 @@ import { AppColors } from '@/core/theme/AppColors';
 import { AppErrorView } from '@/shared/widgets/AppErrorView';
 import { AppLoading } from '@/shared/widgets/AppLoading';
 import { useSnackBar } from '@/shared/widgets/AppSnackBar';
+import { type AppTab, AppTabBar } from '@/shared/widgets/AppTabBar';
 import { AppTopBar } from '@/shared/widgets/AppTopBar';
 
 import { MeetingBloc } from '../bloc/MeetingBloc';
@@ -38,11 +39,10 @@ import {
   showMinutes,
 } from '../widgets/MeetingManageDialogs';
 import { MeetingMinutesTab } from '../widgets/MeetingMinutesTab';
-import { type MeetingTab, MeetingTabBar } from '../widgets/MeetingTabBar';
 
 export type MeetingDetailScreenProps = { meetingId: string };
 
-export const MEETING_TABS: readonly MeetingTab[] = [
+export const MEETING_TABS: readonly AppTab[] = [
   { key: 'agenda', label: T.tabAgenda },
   { key: 'minutes', label: T.tabMinutes },
   { key: 'decisions', label: T.tabDecisions },
@@ -113,7 +113,7 @@ export function MeetingDetailScreen({ meetingId }: MeetingDetailScreenProps): Re
         <View style={styles.pad}>
           <MeetingHeaderCard meeting={meeting} onRsvp={(answer) => write(new MeetingRsvpSubmitted(meetingId, answer))} />
         </View>
-        <MeetingTabBar tabs={MEETING_TABS} selectedIndex={tab} onSelect={setTab} />
+        <AppTabBar tabs={MEETING_TABS} selectedIndex={tab} onSelect={setTab} scrollable testID="meeting_tabs" tabTestIDPrefix="meeting_tab_" />
         <View style={styles.tabBody}>
           {key === 'agenda' ? (
             <MeetingAgendaTab

@@ -9,13 +9,13 @@ import { formatJalaliDate } from '@/shared/utils/persianFormat';
 import { AppAvatar } from '@/shared/widgets/AppAvatar';
 import { AppCard } from '@/shared/widgets/AppCard';
 import { AppChip } from '@/shared/widgets/AppChip';
+import { AppChoiceMenu } from '@/shared/widgets/AppChoiceMenu';
 import { AppEmptyView } from '@/shared/widgets/AppEmptyView';
 
 import type { MeetingActionItemEntity } from '../../domain/entities/MeetingActionItemEntity';
 import { ACTION_ITEM_STATUSES, assigneeOf, statusLook } from '../meetingLabels';
 import { MeetingTexts as T } from '../meetingTexts';
 import { MeetingTabHeader } from './MeetingTabHeader';
-import { StatusMenu } from './StatusMenu';
 
 export type MeetingActionItemsTabProps = {
   actionItems: readonly MeetingActionItemEntity[];
@@ -73,9 +73,10 @@ function ActionItemRow({
           </Text>
         ) : null}
       </View>
-      <StatusMenu
-        options={ACTION_ITEM_STATUSES}
-        tooltip={T.actionStatusTooltip}
+      <AppChoiceMenu
+        choices={ACTION_ITEM_STATUSES}
+        current={item.status}
+        title={T.actionStatusTooltip}
         onSelect={(status) => onStatus(item.id, status)}
         testID={`${id}_status`}
         anchor={(open) => (

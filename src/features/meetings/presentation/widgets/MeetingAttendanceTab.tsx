@@ -8,12 +8,12 @@ import { isolateLtr } from '@/shared/utils/bidi';
 import { AppAvatar } from '@/shared/widgets/AppAvatar';
 import { AppCard } from '@/shared/widgets/AppCard';
 import { AppChip } from '@/shared/widgets/AppChip';
+import { AppChoiceMenu } from '@/shared/widgets/AppChoiceMenu';
 import { AppEmptyView } from '@/shared/widgets/AppEmptyView';
 
 import type { MeetingAttendanceEntity } from '../../domain/entities/MeetingAttendanceEntity';
 import { ATTENDANCE_STATUSES, statusLook } from '../meetingLabels';
 import { MeetingTexts as T } from '../meetingTexts';
-import { StatusMenu } from './StatusMenu';
 
 export type MeetingAttendanceTabProps = {
   attendances: readonly MeetingAttendanceEntity[];
@@ -57,9 +57,10 @@ function AttendanceRow({
       </View>
       <AppChip label={look.label} tone={look.tone} dot compact testID={`${id}_status_chip`} />
       {canManage ? (
-        <StatusMenu
-          options={ATTENDANCE_STATUSES}
-          tooltip={T.attendanceTooltip}
+        <AppChoiceMenu
+          choices={ATTENDANCE_STATUSES}
+          current={row.attendanceStatus}
+          title={T.attendanceTooltip}
           onSelect={(status) => onMark(row.userId, status)}
           testID={`${id}_status`}
           anchor={(open) => (

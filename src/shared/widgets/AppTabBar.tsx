@@ -5,26 +5,30 @@ import { Text } from 'react-native-paper';
 import { AppColors, withOpacity } from '@/core/theme/AppColors';
 import { AppTypography } from '@/core/theme/AppTypography';
 
-export type AssociationTab = { readonly key: string; readonly label: string };
+export type AppTab = { readonly key: string; readonly label: string };
 
-export type AssociationTabBarProps = {
-  tabs: readonly AssociationTab[];
+export type AppTabBarProps = {
+  tabs: readonly AppTab[];
   selectedIndex: number;
   /** Called for every tap, also on the tab already selected. */
   onSelect: (index: number) => void;
   /** Scrolls tabs of their own width from the start; otherwise the tabs share the width. */
   scrollable?: boolean;
+  /** The bar's test id. */
   testID?: string;
+  /** A tab's test id is this prefix and its key; by default the bar's id and "_tab_". */
+  tabTestIDPrefix?: string;
 };
 
 /** A Material tab bar on white: green indicator under the selected label, slate divider below. */
-export function AssociationTabBar({
+export function AppTabBar({
   tabs,
   selectedIndex,
   onSelect,
   scrollable = false,
   testID,
-}: AssociationTabBarProps): React.JSX.Element {
+  tabTestIDPrefix = testID === undefined ? undefined : `${testID}_tab_`,
+}: AppTabBarProps): React.JSX.Element {
   const items = tabs.map((tab, index) => {
     const selected = index === selectedIndex;
     return (
@@ -35,7 +39,7 @@ export function AssociationTabBar({
         accessibilityState={{ selected }}
         android_ripple={{ color: withOpacity(AppColors.primary, 0.06) }}
         style={[styles.tab, scrollable ? null : styles.fixedTab]}
-        testID={testID ? `${testID}_tab_${tab.key}` : undefined}
+        testID={tabTestIDPrefix === undefined ? undefined : `${tabTestIDPrefix}${tab.key}`}
       >
         <View style={styles.labelBox}>
           <Text style={selected ? styles.selectedLabel : styles.label} numberOfLines={1}>
