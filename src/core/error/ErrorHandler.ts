@@ -1,7 +1,6 @@
-import { isAxiosError } from 'axios';
-
 import { isJsonObject, JsonReaderTexts, textForm } from '@/core/json/JsonReader';
 import { redactSecrets } from '@/core/logging/redact';
+import { HttpError } from '@/core/network/HttpClient';
 import {
   AppException,
   AuthenticationException,
@@ -49,28 +48,10 @@ export interface HttpFailureReport {
   readonly body?: unknown;
 }
 
-const CERT_CODES = new Set([
-  'CERT_HAS_EXPIRED',
-  'DEPTH_ZERO_SELF_SIGNED_CERT',
-  'SELF_SIGNED_CERT_IN_CHAIN',
-  'UNABLE_TO_VERIFY_LEAF_SIGNATURE',
-  'ERR_TLS_CERT_ALTNAME_INVALID',
-]);
-
-/** Classifies an axios error (or any error) as the client's failure report. */
+/** The client's failure report of an HTTP client error; any other error is unclassified. */
 export function reportOf(error: unknown): HttpFailureReport {
-  if (!isAxiosError(error)) return { kind: 'unknown' };
-  if (error.response) return { kind: 'badResponse', status: error.response.status, body: error.response.data };
-  const code = error.code ?? '';
-  if (code === 'ECONNABORTED' || code === 'ETIMEDOUT' || code === 'ERR_TIMEOUT') {
-    return { kind: 'receiveTimeout' };
-  }
-  if (code === 'ERR_CANCELED') return { kind: 'cancel' };
-  if (CERT_CODES.has(code)) return { kind: 'badCertificate' };
-  if (code === 'ERR_NETWORK' || code === 'ECONNREFUSED' || code === 'ECONNRESET' || code === 'ENOTFOUND' || code === 'EAI_AGAIN' || code === 'EHOSTUNREACH') {
-    return { kind: 'connectionError' };
-  }
-  return { kind: 'unknown' };
+  if (!(error instanceof HttpError)) return { kind: 'unknown' };
+  return { kind: error.kind, status: error.response?.status, body: error.response?.data };
 }
 
 interface BodyReading {
@@ -108,7 +89,7 @@ function redactFieldErrors(errors: Record<string, unknown>): Record<string, unkn
 }
 
 export const ErrorHandler = {
-  /** Turns a failed exchange (an axios error or a report) into an AppException. */
+  /** Turns a failed exchange (an HttpError or a report) into an AppException. */
   mapHttpError(failure: unknown): AppException {
     const report = isReport(failure) ? failure : reportOf(failure);
     switch (report.kind) {

@@ -1,5 +1,3 @@
-import axios, { type AxiosInstance, type AxiosRequestConfig, isAxiosError } from 'axios';
-
 import { AppConfig } from '@/core/config/AppConfig';
 import { AppException, ServerException } from '@/core/error/AppException';
 import { ErrorHandler } from '@/core/error/ErrorHandler';
@@ -7,8 +5,8 @@ import { rememberSecret } from '@/core/logging/redact';
 import type { TokenManager } from '@/core/storage/TokenManager';
 import { AuthInterceptor } from './AuthInterceptor';
 import { formFile } from './formFile';
+import { HttpClient, HttpError, type HttpResponse } from './HttpClient';
 import type { IApiClient, UploadFile } from './IApiClient';
-import { decodeResponseBody } from './responseBody';
 
 export const API_TIMEOUT_MS = 15_000;
 export const AVATAR_UPLOAD_PATH = '/accounts/profile/avatar/';
@@ -33,16 +31,6 @@ export interface ApiClientOptions {
   readonly timeoutMs?: number;
 }
 
-function baseOptions(options: ApiClientOptions): AxiosRequestConfig {
-  return {
-    baseURL: options.baseUrl ?? AppConfig.instance.apiBaseUrl,
-    timeout: options.timeoutMs ?? API_TIMEOUT_MS,
-    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
-    responseType: 'text',
-    transformResponse: [(data: unknown, headers) => decodeResponseBody(data, headers?.['content-type'])],
-  };
-}
-
 /** Body fields whose values are secrets: passwords, tokens (access, refresh, the device's push token). */
 const SECRET_FIELD = /password|token|^access$|^refresh$/i;
 
@@ -54,20 +42,19 @@ export function rememberSentSecrets(data: unknown): void {
   }
 }
 
-function createClient(options: ApiClientOptions): AxiosInstance {
-  // eslint-disable-next-line import/no-named-as-default-member
-  const client = axios.create(baseOptions(options));
-  client.interceptors.request.use((config) => {
-    rememberSentSecrets(config.data);
-    return config;
+function createClient(options: ApiClientOptions): HttpClient {
+  return new HttpClient({
+    baseUrl: options.baseUrl ?? AppConfig.instance.apiBaseUrl,
+    timeoutMs: options.timeoutMs ?? API_TIMEOUT_MS,
+    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+    beforeSend: (request) => rememberSentSecrets(request.data),
   });
-  return client;
 }
 
 /** The one gateway to the REST interface. */
 export class ApiClient implements IApiClient {
-  readonly client: AxiosInstance;
-  readonly refreshClient: AxiosInstance;
+  readonly client: HttpClient;
+  readonly refreshClient: HttpClient;
   readonly interceptor: AuthInterceptor;
 
   constructor(tokenManager: TokenManager, options: ApiClientOptions = {}) {
@@ -78,15 +65,15 @@ export class ApiClient implements IApiClient {
   }
 
   get(path: string, queryParameters?: Readonly<Record<string, unknown>>): Promise<unknown> {
-    return this.send(() => this.client.get(path, { params: queryParameters }));
+    return this.send(() => this.client.request({ method: 'GET', path, params: queryParameters }));
   }
 
   post(path: string, data?: unknown): Promise<unknown> {
-    return this.send(() => this.client.post(path, data));
+    return this.send(() => this.client.request({ method: 'POST', path, data }));
   }
 
   patch(path: string, data: Readonly<Record<string, unknown>>): Promise<unknown> {
-    return this.send(() => this.client.patch(path, data));
+    return this.send(() => this.client.request({ method: 'PATCH', path, data }));
   }
 
   uploadMultipart(file: UploadFile, mediaType: string): Promise<unknown> {
@@ -100,7 +87,8 @@ export class ApiClient implements IApiClient {
       } catch {
         throw localFailure(ApiClientTexts.unreadableFile);
       }
-      return this.client.post(AVATAR_UPLOAD_PATH, form, { headers: { 'Content-Type': 'multipart/form-data' } });
+      // The platform writes the multipart/form-data content type with its boundary.
+      return this.client.request({ method: 'POST', path: AVATAR_UPLOAD_PATH, data: form });
     });
   }
 
@@ -110,12 +98,12 @@ export class ApiClient implements IApiClient {
    * Persian text, so handleException hands that text on. Neither carries the
    * transport's or the store's own message, which may hold addresses or bodies.
    */
-  private async send(request: () => Promise<{ data: unknown }>): Promise<unknown> {
+  private async send(request: () => Promise<HttpResponse>): Promise<unknown> {
     try {
       const response = await request();
       return response.data;
     } catch (error) {
-      if (isAxiosError(error)) throw ErrorHandler.mapHttpError(error);
+      if (error instanceof HttpError) throw ErrorHandler.mapHttpError(error);
       if (error instanceof AppException) throw error;
       throw localFailure(ApiClientTexts.unreadableSignIn);
     }

@@ -1,23 +1,15 @@
-import {
-  type AxiosError,
-  AxiosHeaders,
-  type AxiosInstance,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios';
-
 import { payloadOf, isJsonObject, readText } from '@/core/json/JsonReader';
 import { AppLogger } from '@/core/logging/AppLogger';
 import type { TokenManager } from '@/core/storage/TokenManager';
+import { type HttpClient, HttpError, type HttpRequest, type HttpResponse, withHeader } from './HttpClient';
 import { SerialQueue } from './SerialQueue';
 
 const UNAUTHENTICATED_PATHS = ['/accounts/login/', '/accounts/register/', '/accounts/refresh/'];
 const NO_REFRESH_PATHS = ['/accounts/login/', '/accounts/refresh/'];
 export const REFRESH_PATH = '/accounts/refresh/';
 
-function pathContains(config: { url?: string } | undefined, parts: readonly string[]): boolean {
-  const url = config?.url ?? '';
-  return parts.some((p) => url.includes(p));
+function pathContains(request: HttpRequest, parts: readonly string[]): boolean {
+  return parts.some((p) => request.path.includes(p));
 }
 
 /**
@@ -33,38 +25,33 @@ export class AuthInterceptor {
 
   constructor(
     private readonly tokenManager: TokenManager,
-    private readonly refreshClient: AxiosInstance,
+    private readonly refreshClient: HttpClient,
   ) {}
 
-  attachTo(client: AxiosInstance): void {
-    client.interceptors.request.use((config) => this.requestQueue.run(() => this.onRequest(config)));
-    client.interceptors.response.use(undefined, (error: unknown) => this.errorQueue.run(() => this.onError(error)));
+  attachTo(client: HttpClient): void {
+    client.use({
+      onRequest: (request) => this.requestQueue.run(() => this.onRequest(request)),
+      onError: (error) => this.errorQueue.run(() => this.onError(error)),
+    });
   }
 
-  async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
-    if (pathContains(config, UNAUTHENTICATED_PATHS)) return config;
+  async onRequest(request: HttpRequest): Promise<HttpRequest> {
+    if (pathContains(request, UNAUTHENTICATED_PATHS)) return request;
     const token = await this.tokenManager.getAccessToken();
-    if (token) {
-      const headers = AxiosHeaders.from(config.headers);
-      headers.set('Authorization', `Bearer ${token}`);
-      config.headers = headers;
-    }
-    return config;
+    if (!token) return request;
+    return { ...request, headers: withHeader(request.headers, 'Authorization', `Bearer ${token}`) };
   }
 
   /** Resolves with the repeat's response, or rethrows the failure to pass on. */
-  async onError(error: unknown): Promise<AxiosResponse> {
-    const failure = error as AxiosError;
-    const config = failure?.config;
-    if (!failure?.response || failure.response.status !== 401 || !config || pathContains(config, NO_REFRESH_PATHS)) {
+  async onError(error: unknown): Promise<HttpResponse> {
+    if (!(error instanceof HttpError) || error.response?.status !== 401 || pathContains(error.request, NO_REFRESH_PATHS)) {
       throw error;
     }
     AppLogger.w('Received 401 Unauthorized. Attempting single-flight token refresh...');
     const token = await this._refreshTokenSingleFlight();
     if (token) {
-      const headers = AxiosHeaders.from(config.headers);
-      headers.set('Authorization', `Bearer ${token}`);
-      return this.refreshClient.request({ ...config, headers });
+      const { request } = error;
+      return this.refreshClient.request({ ...request, headers: withHeader(request.headers, 'Authorization', `Bearer ${token}`) });
     }
     await this._handleSessionExpiration();
     throw error;
@@ -88,7 +75,7 @@ export class AuthInterceptor {
     try {
       const refresh = await this.tokenManager.getRefreshToken();
       if (!refresh) return undefined;
-      const response = await this.refreshClient.post(REFRESH_PATH, { refresh });
+      const response = await this.refreshClient.request({ method: 'POST', path: REFRESH_PATH, data: { refresh } });
       if (response.status !== 200 || response.data === undefined || response.data === null) return undefined;
       const payload = payloadOf(response.data);
       if (!isJsonObject(payload)) return undefined;

@@ -35,8 +35,8 @@ test('initialize sets the configuration and the foundation and sign-in fields, s
     expect(ServiceLocator.isSet(name)).toBe(true);
   }
   expect(ServiceLocator.prefs).toBe(given.prefs);
-  expect(ServiceLocator.apiClient.client.defaults.baseURL).toBe('http://127.0.0.1:8111/api/v1');
-  expect(ServiceLocator.apiClient.client.defaults.timeout).toBe(15_000);
+  expect(ServiceLocator.apiClient.client.options.baseUrl).toBe('http://127.0.0.1:8111/api/v1');
+  expect(ServiceLocator.apiClient.client.options.timeoutMs).toBe(15_000);
   const tokenManager = ServiceLocator.tokenManager;
   const sharedTokens = (o: object) => Object.values(o).filter((v) => v === tokenManager).length;
   expect(sharedTokens(ServiceLocator.apiClient.interceptor)).toBe(1);

@@ -1,6 +1,5 @@
-import axios, { AxiosError, AxiosHeaders, type AxiosResponse, CanceledError } from 'axios';
-
 import { JsonDecodeError, JsonReaderTexts } from '@/core/json/JsonReader';
+import { HttpClient, HttpError, type HttpRequest } from '@/core/network/HttpClient';
 import {
   AppException,
   AuthenticationException,
@@ -23,14 +22,14 @@ import {
 
 const D = ErrorTexts.defaultMessage;
 
-function responseError(status: number, data: unknown): AxiosError {
-  const config = { headers: new AxiosHeaders(), url: '/x/?token=SECRET' };
-  const response = { status, data, statusText: '', headers: {}, config } as AxiosResponse;
-  return new AxiosError(`Request failed with status code ${status}`, 'ERR_BAD_RESPONSE', config, {}, response);
+const request: HttpRequest = { method: 'GET', path: '/x/?token=SECRET', headers: { Authorization: 'Bearer SECRET' } };
+
+function responseError(status: number, data: unknown): HttpError {
+  return new HttpError('badResponse', request, { status, data });
 }
 
-function codeError(code: string): AxiosError {
-  return new AxiosError('boom http://host/x/?token=SECRET', code, { headers: new AxiosHeaders() });
+function kindError(kind: HttpError['kind']): HttpError {
+  return new HttpError(kind, request);
 }
 
 type Kind = new (...args: never[]) => AppException;
@@ -40,15 +39,14 @@ describe('mapHttpError', () => {
   test.each<[string, unknown, Expected]>([
     ['connection time-out', { kind: 'connectionTimeout' }, [TimeoutException, ErrorTexts.timeout, 'TIMEOUT', undefined, undefined]],
     ['send time-out', { kind: 'sendTimeout' }, [TimeoutException, ErrorTexts.timeout, 'TIMEOUT', undefined, undefined]],
-    ['axios time-out (ECONNABORTED)', codeError('ECONNABORTED'), [TimeoutException, ErrorTexts.timeout, 'TIMEOUT', undefined, undefined]],
-    ['axios time-out (ETIMEDOUT)', codeError('ETIMEDOUT'), [TimeoutException, ErrorTexts.timeout, 'TIMEOUT', undefined, undefined]],
+    ['client time-out before the reply', kindError('connectionTimeout'), [TimeoutException, ErrorTexts.timeout, 'TIMEOUT', undefined, undefined]],
+    ['client time-out reading the reply', kindError('receiveTimeout'), [TimeoutException, ErrorTexts.timeout, 'TIMEOUT', undefined, undefined]],
     ['connection error', { kind: 'connectionError' }, [NetworkException, ErrorTexts.connection, undefined, undefined, undefined]],
-    ['axios ERR_NETWORK', codeError('ERR_NETWORK'), [NetworkException, ErrorTexts.connection, undefined, undefined, undefined]],
-    ['axios ECONNREFUSED', codeError('ECONNREFUSED'), [NetworkException, ErrorTexts.connection, undefined, undefined, undefined]],
-    ['bad certificate', codeError('CERT_HAS_EXPIRED'), [NetworkException, ErrorTexts.unknownNetwork, undefined, undefined, undefined]],
-    ['cancelled', new CanceledError(), [NetworkException, ErrorTexts.unknownNetwork, undefined, undefined, undefined]],
-    ['unclassified axios error', codeError('ERR_BAD_OPTION'), [NetworkException, ErrorTexts.unknownNetwork, undefined, undefined, undefined]],
-    ['not an axios error', new Error('x'), [NetworkException, ErrorTexts.unknownNetwork, undefined, undefined, undefined]],
+    ['client connection error', kindError('connectionError'), [NetworkException, ErrorTexts.connection, undefined, undefined, undefined]],
+    ['bad certificate', kindError('badCertificate'), [NetworkException, ErrorTexts.unknownNetwork, undefined, undefined, undefined]],
+    ['cancelled', kindError('cancel'), [NetworkException, ErrorTexts.unknownNetwork, undefined, undefined, undefined]],
+    ['unclassified client error', kindError('unknown'), [NetworkException, ErrorTexts.unknownNetwork, undefined, undefined, undefined]],
+    ['not a client error', new Error('x'), [NetworkException, ErrorTexts.unknownNetwork, undefined, undefined, undefined]],
     ['400 with message and field errors', responseError(400, { message: 'نامعتبر', code: 'bad', errors: { phone: ['x'] } }), [ValidationException, 'نامعتبر', 'bad', 400, { phone: ['x'] }]],
     ['422 "errors" with "code" and "details"', responseError(422, { errors: { code: 'E1', details: { a: 1 } } }), [ValidationException, D, 'E1', 422, { a: 1 }]],
     ['422 "errors" without "details" object', responseError(422, { errors: { code: 'E1', details: 'x' } }), [ValidationException, D, 'E1', 422, { code: 'E1', details: 'x' }]],
@@ -76,8 +74,9 @@ describe('mapHttpError', () => {
     expect(`${e.message} ${e.toString()}`).not.toContain('SECRET');
   });
 
-  test('a real axios failure (nothing listening) maps to the connection text', async () => {
-    const error = await axios.get('http://127.0.0.1:1/x/?token=SECRET').catch((e: unknown) => e);
+  test('a real failed exchange (nothing listening) maps to the connection text', async () => {
+    const client = new HttpClient({ baseUrl: 'http://127.0.0.1:1', timeoutMs: 5_000 });
+    const error = await client.request({ method: 'GET', path: '/x/?token=SECRET', headers: {} }).catch((e: unknown) => e);
     const mapped = ErrorHandler.mapHttpError(error);
     expect(mapped).toBeInstanceOf(NetworkException);
     expect(mapped.toString()).toBe(`AppException(code: null, message: ${ErrorTexts.connection}, status: null)`);
@@ -95,7 +94,7 @@ describe('handleException', () => {
     ['NetworkException', new NetworkException('n'), new NetworkFailure('n')],
     ['a plain AppException', new AppException('m', 'c', undefined, 418), new ServerFailure('AppException(code: c, message: m, status: 418)', 'UNKNOWN_ERROR')],
     ['a decoding error', new JsonDecodeError('id is not an integer'), new ServerFailure(JsonReaderTexts.undecodable, 'UNKNOWN_ERROR')],
-    ['the platform time-out error of axios', codeError('ECONNABORTED'), new ServerFailure('boom http://host/x/?token=***', 'UNKNOWN_ERROR')],
+    ['the platform time-out error', Object.assign(new Error('timed out: http://host/x/?token=SECRET'), { name: 'TimeoutError' }), new ServerFailure('timed out: http://host/x/?token=***', 'UNKNOWN_ERROR')],
     ['a Failure', new NetworkFailure('x'), new ServerFailure('NetworkFailure', 'UNKNOWN_ERROR')],
     ['a text', 'oops', new ServerFailure('oops', 'UNKNOWN_ERROR')],
   ])('%s', (_n, error, expected) => {

@@ -1,9 +1,8 @@
-import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
-
 import { JsonReaderTexts, readText, textForm } from '@/core/json/JsonReader';
 import { AppLogger, type LogSink } from '@/core/logging/AppLogger';
 import { capLogText, forgetSecrets, MAX_LOG_TEXT, rememberSecret } from '@/core/logging/redact';
 import { rememberSentSecrets } from '@/core/network/ApiClient';
+import { HttpError } from '@/core/network/HttpClient';
 import { decodeResponseBody } from '@/core/network/responseBody';
 import { AppSecureStorage } from '@/core/storage/AppSecureStorage';
 import { InMemoryKeyValueStore } from '@/core/storage/InMemoryKeyValueStore';
@@ -87,10 +86,8 @@ describe('log lines are capped', () => {
   });
 });
 
-function replyError(status: number, data: unknown): AxiosError {
-  const config = { headers: new AxiosHeaders(), url: '/x/' };
-  const response = { status, data, statusText: '', headers: {}, config } as AxiosResponse;
-  return new AxiosError(`Request failed with status code ${status}`, 'ERR_BAD_RESPONSE', config, {}, response);
+function replyError(status: number, data: unknown): HttpError {
+  return new HttpError('badResponse', { method: 'GET', path: '/x/', headers: {} }, { status, data });
 }
 
 describe('secrets echoed back by a server are cut out of shown and logged messages', () => {

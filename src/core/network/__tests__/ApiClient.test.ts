@@ -66,7 +66,7 @@ function protectedApi(valid: Set<string>, refresh: (req: Recorded) => Reply, res
 }
 
 describe('request step', () => {
-  test('reads the access token from storage for every request; the http adapter is in use', async () => {
+  test('reads the access token from storage for every request; JSON headers, a body only where one is sent', async () => {
     server.route = () => ({ status: 200, body: {} });
     await tokens.saveTokens('first', 'r');
     await client.get('/items/');
@@ -78,7 +78,8 @@ describe('request step', () => {
     await client.patch('/items/', { a: 2 });
     expect(server.requests.map((r) => r.headers.authorization)).toEqual(['Bearer first', 'Bearer second', undefined, undefined]);
     const first = server.requests[0];
-    expect(first.headers['user-agent']).toMatch(/^axios\//);
+    expect(first.headers['content-type']).toBeUndefined();
+    expect(first.body).toBe('');
     expect(first.headers.accept).toBe('application/json');
     expect(server.requests[1].headers['content-type']).toMatch(/^application\/json/);
     expect(server.requests[1].json).toEqual({ a: 1 });

@@ -10,12 +10,15 @@ export interface Recorded {
   readonly json: unknown;
 }
 
-export type Reply = { status: number; body?: unknown; text?: string; contentType?: string } | 'hang';
+/** `hold`: the status line, headers and text are sent, and the reply never ends. */
+export type Reply = { status: number; body?: unknown; text?: string; contentType?: string; hold?: boolean } | 'hang';
 export type Route = (req: Recorded) => Reply | Promise<Reply>;
 
 /** A real HTTP server whose replies each test scripts; records every request. */
 export class LocalServer {
   readonly requests: Recorded[] = [];
+  /** Replies whose connection the client closed before they ended. */
+  abandoned = 0;
   route: Route = () => ({ status: 404, body: { detail: 'not found' } });
   private server: Server | undefined;
   private readonly hanging: ServerResponse[] = [];
@@ -23,6 +26,9 @@ export class LocalServer {
 
   async start(): Promise<void> {
     this.server = createServer((req, res) => {
+      res.on('close', () => {
+        if (!res.writableEnded) this.abandoned += 1;
+      });
       const chunks: Buffer[] = [];
       req.on('data', (c: Buffer) => chunks.push(c));
       req.on('end', () => {
@@ -42,6 +48,11 @@ export class LocalServer {
           }
           const text = reply.text ?? (reply.body === undefined ? '' : JSON.stringify(reply.body));
           res.writeHead(reply.status, { 'Content-Type': reply.contentType ?? 'application/json; charset=utf-8' });
+          if (reply.hold) {
+            res.write(text);
+            this.hanging.push(res);
+            return;
+          }
           res.end(text);
         });
       });
