@@ -81,7 +81,7 @@ function demoBackend(stateDir) {
   const start = async () => {
     child = spawn(
       process.execPath,
-      ['--import', 'tsx', 'server/main.ts', '--web', distDir, '--port', String(PORT), '--state-dir', stateDir],
+      ['--import', 'tsx', 'server/main.ts', '--web', distDir, '--port', String(PORT), '--state-dir', stateDir, '--faults'],
       { cwd: root, stdio: ['ignore', 'inherit', 'inherit'], env: { ...process.env, DEMO_TOKEN_SECRET: secret } },
     );
     await waitForServer(`${baseUrl}/`, child);

@@ -5,6 +5,7 @@ import { extname, join, normalize, resolve, sep } from 'node:path';
 
 import { DemoContext } from './context';
 import { DEMO_MEDIA_PREFIX, demoMediaFile } from './demoMedia';
+import { DEMO_FAULTS_PATH, isDemoFaultName } from './faults';
 import { corsHeaders, type DemoRequest, Router, sendJson } from './http';
 import { registerAll } from './routes';
 
@@ -19,6 +20,8 @@ export interface DemoServerOptions {
   readonly accessLifetimeMs?: number;
   /** Folder where messaging state is kept across restarts. */
   readonly stateDir?: string;
+  /** Whether tests may arm faults with `POST /__demo/faults` (browser tests only). */
+  readonly faults?: boolean;
 }
 
 export interface DemoServer {
@@ -48,7 +51,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   registerAll(router, ctx);
 
   const server = createServer((req, res) => {
-    handle(router, ctx, options.webDir, req, res).catch((error: unknown) => {
+    handle(router, ctx, options, req, res).catch((error: unknown) => {
       console.error('demo server error', error);
       if (!res.headersSent) sendJson(res, 500, { message: 'Internal error' });
       else res.end();
@@ -98,7 +101,7 @@ function bearer(req: IncomingMessage): string | undefined {
 async function handle(
   router: Router,
   ctx: DemoContext,
-  webDir: string | undefined,
+  options: DemoServerOptions,
   req: IncomingMessage,
   res: ServerResponse,
 ): Promise<void> {
@@ -107,6 +110,10 @@ async function handle(
   if (method === 'OPTIONS') {
     res.writeHead(204, corsHeaders());
     res.end();
+    return;
+  }
+  if (options.faults && url.pathname === DEMO_FAULTS_PATH && method === 'POST') {
+    armFaults(ctx, await readBody(req), res);
     return;
   }
   if (url.pathname.startsWith(DEMO_MEDIA_PREFIX)) {
@@ -120,7 +127,7 @@ async function handle(
     return;
   }
   if (!url.pathname.startsWith(`${API_ROOT}/`)) {
-    serveStatic(webDir, url.pathname, res);
+    serveStatic(options.webDir, url.pathname, res);
     return;
   }
   const path = url.pathname.slice(API_ROOT.length);
@@ -160,12 +167,35 @@ async function handle(
     raw,
   };
   const reply = await found.route.handler(request);
+  if (reply.drop) {
+    res.socket?.destroy();
+    return;
+  }
   if (reply.content) {
     res.writeHead(reply.status, { 'Content-Type': reply.content.type, ...corsHeaders() });
     res.end(reply.content.text);
     return;
   }
   sendJson(res, reply.status, reply.body);
+}
+
+/** Arms the faults of a JSON body such as {"refuse-chat-socket": 3}; 204, or 400 for anything else. */
+function armFaults(ctx: DemoContext, raw: Buffer, res: ServerResponse): void {
+  let body: unknown;
+  try {
+    body = JSON.parse(raw.toString('utf8'));
+  } catch {
+    body = undefined;
+  }
+  const entries = typeof body === 'object' && body !== null && !Array.isArray(body) ? Object.entries(body) : [];
+  const valid = entries.length > 0 && entries.every(([name, count]) => isDemoFaultName(name) && Number.isSafeInteger(count) && (count as number) >= 0);
+  if (!valid) {
+    sendJson(res, 400, { message: 'invalid faults' });
+    return;
+  }
+  for (const [name, count] of entries) if (isDemoFaultName(name)) ctx.faults.arm(name, count as number);
+  res.writeHead(204);
+  res.end();
 }
 
 function serveStatic(webDir: string | undefined, pathname: string, res: ServerResponse): void {

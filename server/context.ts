@@ -3,6 +3,7 @@ import type { IncomingMessage } from 'node:http';
 import { join } from 'node:path';
 import type { Duplex } from 'node:stream';
 
+import { DemoFaults } from './faults';
 import { TokenService } from './tokens';
 import { type DemoUser, seedUsers } from './users';
 
@@ -14,6 +15,8 @@ export class DemoContext {
   readonly tokens: TokenService;
   /** WebSocket upgrade handlers by path prefix (below "/ws"). */
   readonly upgrades: { prefix: string; handle: UpgradeHandler }[] = [];
+  /** Faults armed by a test (through `POST /__demo/faults` when the server allows it). */
+  readonly faults = new DemoFaults();
   private seq = 1000;
 
   /** Where state is kept across restarts; none keeps everything in memory only. */

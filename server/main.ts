@@ -15,6 +15,7 @@ async function run(): Promise<void> {
     webDir,
     stateDir,
     accessLifetimeMs: lifetime ? Number(lifetime) : undefined,
+    faults: process.argv.includes('--faults'),
   });
   console.log(`Demo backend on ${demo.baseUrl}${webDir ? ' (web build served at /)' : ''}`);
   const stop = () => void demo.close().then(() => process.exit(0));

@@ -1,3 +1,6 @@
+import { DEMO_FAULTS_PATH, type DemoFaultName } from '../../server/faults';
+import { BASE_URL } from './browser';
+
 async function control(action: 'restart-backend' | 'stop-backend' | 'start-backend'): Promise<void> {
   const controlUrl = process.env.E2E_CONTROL_URL;
   if (!controlUrl) throw new Error('E2E_CONTROL_URL is not set; run the browser tests through `npm run test:e2e`.');
@@ -18,4 +21,10 @@ export function stopBackend(): Promise<void> {
 /** Starts the demo backend again after `stopBackend` (its state kept). */
 export function startBackend(): Promise<void> {
   return control('start-backend');
+}
+
+/** Arms faults of the demo backend, each for its next `count` chances (see server/faults.ts). */
+export async function armFaults(faults: Partial<Record<DemoFaultName, number>>): Promise<void> {
+  const reply = await fetch(`${BASE_URL}${DEMO_FAULTS_PATH}`, { method: 'POST', body: JSON.stringify(faults) });
+  if (reply.status !== 204) throw new Error(`arming ${JSON.stringify(faults)} failed (${reply.status})`);
 }

@@ -4,7 +4,8 @@ import { type WebSocket, WebSocketServer } from 'ws';
 
 import type { DemoContext } from '../context';
 import { demoMediaUrl } from '../demoMedia';
-import { bodyText, created, type DemoRequest, fail, notFound, ok, type Router } from '../http';
+import { DEMO_FAULTS } from '../faults';
+import { bodyText, created, type DemoRequest, dropped, fail, notFound, ok, type Router } from '../http';
 import { type DemoUser, fullName } from '../users';
 
 /** The association the first demo user manages. */
@@ -122,6 +123,24 @@ export function registerMessaging(router: Router, ctx: DemoContext): void {
     }
   }
 
+  function announceMessage(c: Conversation, m: Message, clientId?: string): void {
+    const sender = ctx.user(m.sender_id);
+    broadcast(c.id, {
+      type: 'conversation.event',
+      event_type: 'message.created',
+      data: {
+        id: m.id,
+        conversation_id: c.id,
+        sender_id: m.sender_id,
+        sender_name: sender ? fullName(sender) : '',
+        text: m.text,
+        image_url: m.image_url,
+        created_at: m.created_at,
+        ...(clientId === undefined ? {} : { client_message_id: clientId }),
+      },
+    });
+  }
+
   function announceTyping(c: Conversation, user: DemoUser, typing: boolean): void {
     broadcast(
       c.id,
@@ -203,6 +222,11 @@ export function registerMessaging(router: Router, ctx: DemoContext): void {
     messages.set(c.id, [...messagesOf(c.id), m]);
     persist();
     bumpUnread(c, req.user.id);
+    if (ctx.faults.strike(DEMO_FAULTS.dropSendAnswer)) {
+      announceMessage(c, m);
+      return dropped();
+    }
+    if (ctx.faults.strike(DEMO_FAULTS.dropSendAnswerQuietly)) return dropped();
     return created(messageJson(m));
   });
 
@@ -292,6 +316,10 @@ export function registerMessaging(router: Router, ctx: DemoContext): void {
 
   const wss = new WebSocketServer({ noServer: true });
   ctx.onUpgrade('/messaging/conversations/', (req: IncomingMessage, socket, head, url) => {
+    if (ctx.faults.strike(DEMO_FAULTS.refuseChatSocket)) {
+      socket.end('HTTP/1.1 503 Service Unavailable\r\nConnection: close\r\nContent-Length: 0\r\n\r\n');
+      return;
+    }
     wss.handleUpgrade(req, socket, head, (ws) => {
       const rest = url.pathname.slice('/ws/messaging/conversations/'.length);
       let conversationId = '';
@@ -340,20 +368,7 @@ export function registerMessaging(router: Router, ctx: DemoContext): void {
             ws.send(JSON.stringify({ type: 'error', message: 'پیام یافت نشد.' }));
             return;
           }
-          broadcast(c.id, {
-            type: 'conversation.event',
-            event_type: 'message.created',
-            data: {
-              id: stored.id,
-              conversation_id: c.id,
-              sender_id: stored.sender_id,
-              sender_name: fullName(user),
-              text: stored.text,
-              image_url: stored.image_url,
-              created_at: stored.created_at,
-              client_message_id: clientId,
-            },
-          });
+          announceMessage(c, stored, clientId);
         } else if (action === 'typing.start' || action === 'typing.stop') {
           announceTyping(c, user, action === 'typing.start');
         }
