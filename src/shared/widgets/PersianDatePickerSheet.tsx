@@ -28,7 +28,6 @@ import {
   PanResponder,
   Platform,
   Pressable,
-  ScrollView,
   StyleSheet,
   View,
 } from 'react-native';
@@ -39,50 +38,14 @@ import { AppColors, withOpacity } from '@/core/theme/AppColors';
 import { AppRadius } from '@/core/theme/AppRadius';
 import { AppTypography } from '@/core/theme/AppTypography';
 import { AppButton } from './AppButton';
+import { DatePickerOptions, type DatePickerField } from './DatePickerOptions';
+import { daysInMonth, FIRST_YEAR, formatPickedDate, LAST_YEAR, parseInitialDate, type PickedDate } from './pickedDate';
 import { AppIconBox } from './AppIconBox';
 import { AppIconTone } from './AppTones';
 import { iconButtonSlop } from './touchTarget';
 import { DatePickerTexts } from './UiKitTexts';
 
-export const FIRST_YEAR = 1320;
-export const LAST_YEAR = 1405;
-const DEFAULT_YEAR = 1365;
-
-export type PickedDate = { readonly year: number; readonly month: number; readonly day: number };
-
-/** Days in a Jalali month as the picker offers them (no leap-year day for Esfand). */
-export function daysInMonth(month: number): number {
-  return month <= 6 ? 31 : 30;
-}
-
-function readInt(text: string): number | undefined {
-  const t = text.trim();
-  return /^[+-]?[0-9]+$/.test(t) ? Number(t) : undefined;
-}
-
-/** The date the sheet opens on: "Y/M/D" when every part is in range, else 1 Farvardin 1365 part by part. */
-export function parseInitialDate(text: string, firstYear = FIRST_YEAR, lastYear = LAST_YEAR): PickedDate {
-  let year = DEFAULT_YEAR;
-  let month = 1;
-  let day = 1;
-  if (text !== '') {
-    const parts = text.split('/');
-    if (parts.length === 3) {
-      const y = readInt(parts[0]);
-      const m = readInt(parts[1]);
-      const d = readInt(parts[2]);
-      year = y !== undefined && y >= firstYear && y <= lastYear ? y : DEFAULT_YEAR;
-      month = m !== undefined && m >= 1 && m <= 12 ? m : 1;
-      day = d !== undefined && d >= 1 && d <= 31 ? d : 1;
-    }
-  }
-  return { year, month, day: Math.min(day, daysInMonth(month)) };
-}
-
-/** "YYYY/MM/DD" with month and day padded to two digits. */
-export function formatPickedDate({ year, month, day }: PickedDate): string {
-  return `${year}/${String(month).padStart(2, '0')}/${String(day).padStart(2, '0')}`;
-}
+export { daysInMonth, FIRST_YEAR, formatPickedDate, LAST_YEAR, parseInitialDate, type PickedDate } from './pickedDate';
 
 export type PersianDatePickerSheetProps = {
   visible: boolean;
@@ -96,10 +59,6 @@ export type PersianDatePickerSheetProps = {
   onDismiss: () => void;
 };
 
-type FieldKind = 'day' | 'month' | 'year';
-type Option = { value: number; label: string };
-
-const OPTION_HEIGHT = 44;
 
 export function PersianDatePickerSheet({
   visible,
@@ -167,7 +126,7 @@ function SheetBody({
 }): React.JSX.Element {
   const insets = useSafeAreaInsets();
   const [selected, setSelected] = useState<PickedDate>(initial);
-  const [openField, setOpenField] = useState<FieldKind | null>(null);
+  const [openField, setOpenField] = useState<DatePickerField | null>(null);
   const [drag] = useState(() => new Animated.Value(600));
 
   useEffect(() => {
@@ -199,17 +158,8 @@ function SheetBody({
   );
 
   const monthName = DatePickerTexts.monthNames[selected.month - 1];
-  const dayOptions: Option[] = Array.from({ length: daysInMonth(selected.month) }, (_, i) => ({
-    value: i + 1,
-    label: String(i + 1),
-  }));
-  const monthOptions: Option[] = DatePickerTexts.monthNames.map((name, i) => ({ value: i + 1, label: name }));
-  const yearOptions: Option[] = Array.from({ length: lastYear - firstYear + 1 }, (_, i) => ({
-    value: lastYear - i,
-    label: String(lastYear - i),
-  }));
 
-  const choose = (field: FieldKind, value: number) => {
+  const choose = (field: DatePickerField, value: number) => {
     setOpenField(null);
     setSelected((s) =>
       field === 'month'
@@ -220,8 +170,6 @@ function SheetBody({
     );
   };
 
-  const options = openField === 'day' ? dayOptions : openField === 'month' ? monthOptions : yearOptions;
-  const current = openField === 'day' ? selected.day : openField === 'month' ? selected.month : selected.year;
 
   return (
     <View style={styles.root}>
@@ -297,52 +245,17 @@ function SheetBody({
         </View>
 
         {openField ? (
-          <View style={styles.optionsOverlay}>
-            <Pressable style={StyleSheet.absoluteFill} onPress={() => setOpenField(null)} />
-            <View style={styles.optionsPanel} testID="date_picker_options">
-              <OptionList options={options} current={current} onChoose={(value) => choose(openField, value)} />
-            </View>
-          </View>
+          <DatePickerOptions
+            field={openField}
+            selected={selected}
+            firstYear={firstYear}
+            lastYear={lastYear}
+            onChoose={(value) => choose(openField, value)}
+            onClose={() => setOpenField(null)}
+          />
         ) : null}
       </Animated.View>
     </View>
-  );
-}
-
-/** The open drop-down's entries, scrolled so the current one is in view (at most 86 rows). */
-function OptionList({
-  options,
-  current,
-  onChoose,
-}: {
-  options: readonly Option[];
-  current: number;
-  onChoose: (value: number) => void;
-}): React.JSX.Element {
-  const scroll = useRef<ScrollView>(null);
-  const index = Math.max(0, options.findIndex((o) => o.value === current));
-  return (
-    <ScrollView
-      ref={scroll}
-      onLayout={() => scroll.current?.scrollTo({ y: Math.max(0, (index - 2) * OPTION_HEIGHT), animated: false })}
-    >
-      {options.map((item) => {
-        const isCurrent = item.value === current;
-        return (
-          <Pressable
-            key={item.value}
-            testID={`date_picker_option_${item.value}`}
-            accessibilityRole="button"
-            accessibilityState={{ selected: isCurrent }}
-            onPress={() => onChoose(item.value)}
-            android_ripple={{ color: withOpacity(AppColors.primary, 0.08) }}
-            style={[styles.option, isCurrent ? styles.optionSelected : null]}
-          >
-            <Text style={[styles.optionText, isCurrent ? styles.optionTextSelected : null]}>{item.label}</Text>
-          </Pressable>
-        );
-      })}
-    </ScrollView>
   );
 }
 
@@ -430,28 +343,6 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', marginTop: 20, gap: 12 },
   clearButton: { flex: 1 },
   confirmButton: { flex: 2 },
-  optionsOverlay: {
-    position: 'absolute',
-    top: 0,
-    bottom: 0,
-    start: 0,
-    end: 0,
-    justifyContent: 'center',
-    paddingHorizontal: 20,
-    backgroundColor: withOpacity(AppColors.slate900, 0.12),
-  },
-  optionsPanel: {
-    maxHeight: OPTION_HEIGHT * 6,
-    backgroundColor: AppColors.white,
-    borderRadius: AppRadius.lg,
-    borderWidth: 1,
-    borderColor: AppColors.border,
-    overflow: 'hidden',
-  },
-  option: { height: OPTION_HEIGHT, justifyContent: 'center', paddingHorizontal: 16 },
-  optionSelected: { backgroundColor: AppColors.greenContainer },
-  optionText: AppTypography.style('bodyMedium'),
-  optionTextSelected: { ...AppTypography.style('bodyMedium', { weight: 700, color: AppColors.green900 }) },
 });
 
 type PendingPick = { text: string; resolve: (result: string | undefined) => void };
