@@ -13,34 +13,46 @@ import { ProfileBloc } from '@/features/profile/presentation/bloc/ProfileBloc';
 import { SocialBloc } from '@/features/social/presentation/bloc/SocialBloc';
 import { SurveyBloc } from '@/features/surveys/presentation/bloc/SurveyBloc';
 
+export type AppBlocFactories = {
+  /** Holders that outlive a user: the sign-in state. */
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  readonly app: BlocFactory<any>[];
+  /** Holders of one signed-in user, made anew for each (see `UserSessionBlocs`). */
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  readonly perUser: BlocFactory<any>[];
+};
+
 /**
- * The app-wide state holders in their fixed order, each created on first read
- * by its service-locator factory. Features add their entry when they land.
+ * The state holders in their fixed order, each created on first read by its
+ * service-locator factory. Features add their entry when they land.
  */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export function blocFactories(): BlocFactory<any>[] {
+export function blocFactories(): AppBlocFactories {
   // Read by the messaging holder to tell the signed-in user's own messages.
   let authBloc: AuthBloc | undefined;
   const signedInUserId = () => (authBloc?.state instanceof Authenticated ? authBloc.state.user.id : undefined);
-  return [
-    {
-      type: AuthBloc,
-      create: () => {
-        const bloc = ServiceLocator.createAuthBloc();
-        authBloc = bloc;
-        bloc.add(new AuthCheckRequested());
-        return bloc;
+  return {
+    app: [
+      {
+        type: AuthBloc,
+        create: () => {
+          const bloc = ServiceLocator.createAuthBloc();
+          authBloc = bloc;
+          bloc.add(new AuthCheckRequested());
+          return bloc;
+        },
       },
-    },
-    { type: ProfileBloc, create: () => ServiceLocator.createProfileBloc() },
-    { type: AssociationBloc, create: () => ServiceLocator.createAssociationBloc() },
-    { type: CompanyBloc, create: () => ServiceLocator.createCompanyBloc() },
-    { type: MeetingBloc, create: () => ServiceLocator.createMeetingBloc() },
-    { type: SurveyBloc, create: () => ServiceLocator.createSurveyBloc() },
-    { type: SocialBloc, create: () => ServiceLocator.createSocialBloc() },
-    { type: MessagingBloc, create: () => ServiceLocator.createMessagingBloc(signedInUserId) },
-    { type: NotificationBloc, create: () => ServiceLocator.createNotificationBloc() },
-    { type: MarketplaceBloc, create: () => ServiceLocator.createMarketplaceBloc() },
-    { type: PaymentBloc, create: () => ServiceLocator.createPaymentBloc() },
-  ];
+    ],
+    perUser: [
+      { type: ProfileBloc, create: () => ServiceLocator.createProfileBloc() },
+      { type: AssociationBloc, create: () => ServiceLocator.createAssociationBloc() },
+      { type: CompanyBloc, create: () => ServiceLocator.createCompanyBloc() },
+      { type: MeetingBloc, create: () => ServiceLocator.createMeetingBloc() },
+      { type: SurveyBloc, create: () => ServiceLocator.createSurveyBloc() },
+      { type: SocialBloc, create: () => ServiceLocator.createSocialBloc() },
+      { type: MessagingBloc, create: () => ServiceLocator.createMessagingBloc(signedInUserId) },
+      { type: NotificationBloc, create: () => ServiceLocator.createNotificationBloc() },
+      { type: MarketplaceBloc, create: () => ServiceLocator.createMarketplaceBloc() },
+      { type: PaymentBloc, create: () => ServiceLocator.createPaymentBloc() },
+    ],
+  };
 }

@@ -9,12 +9,20 @@ type AnyBloc = Bloc<any, any>;
 export type BlocType<B extends AnyBloc> = abstract new (...args: any[]) => B;
 export type BlocFactory<B extends AnyBloc> = { type: BlocType<B>; create: () => B };
 
-/** Holds the app-wide state holders, each created on first read. */
+/**
+ * Holds state holders, each created on first read. A registry with a parent
+ * serves the types it has no factory for from the parent (the holders that
+ * outlive it, such as the sign-in state).
+ */
 export class BlocRegistry {
   private readonly factories = new Map<BlocType<AnyBloc>, () => AnyBloc>();
   private readonly instances = new Map<BlocType<AnyBloc>, AnyBloc>();
+  private closed = false;
 
-  constructor(factories: readonly BlocFactory<AnyBloc>[]) {
+  constructor(
+    factories: readonly BlocFactory<AnyBloc>[],
+    private readonly parent?: BlocRegistry,
+  ) {
     for (const f of factories) this.factories.set(f.type, f.create);
   }
 
@@ -22,19 +30,25 @@ export class BlocRegistry {
     const existing = this.instances.get(type);
     if (existing) return existing as B;
     const create = this.factories.get(type);
-    if (!create) throw new Error(`No state holder registered for ${type.name}`);
+    if (!create) {
+      if (this.parent?.has(type)) return this.parent.get(type);
+      throw new Error(`No state holder registered for ${type.name}`);
+    }
     const bloc = create();
+    // A late read of a closed registry gets a holder that is closed too: it keeps and sends nothing.
+    if (this.closed) bloc.close();
     this.instances.set(type, bloc);
     return bloc as B;
   }
 
   has(type: BlocType<AnyBloc>): boolean {
-    return this.factories.has(type);
+    return this.factories.has(type) || (this.parent?.has(type) ?? false);
   }
 
+  /** Closes the holders this registry made (not its parent's). */
   closeAll(): void {
+    this.closed = true;
     for (const bloc of this.instances.values()) bloc.close();
-    this.instances.clear();
   }
 }
 
