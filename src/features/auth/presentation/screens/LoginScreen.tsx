@@ -50,11 +50,14 @@ export function LoginScreen(): React.JSX.Element {
     };
   }, []);
 
-  const loading = authState instanceof AuthLoading;
+  // A sign-in lasts until the next screen opens: past the login reply, through the onboarding check.
+  const [leaving, setLeaving] = useState(false);
+  const leavingRef = useRef(false);
+  const loading = authState instanceof AuthLoading || leaving;
 
   const submit = useCallback(() => {
     // A sign-in in flight is never sent a second time, whichever way the form is submitted.
-    if (auth.state instanceof AuthLoading) return;
+    if (auth.state instanceof AuthLoading || leavingRef.current) return;
     const found = validateLogin(phone, password);
     setErrors(found);
     if (found.phone || found.password) return;
@@ -63,6 +66,9 @@ export function LoginScreen(): React.JSX.Element {
 
   useBlocListener(auth, (state: AuthState) => {
     if (state instanceof Authenticated) {
+      if (leavingRef.current) return;
+      leavingRef.current = true;
+      setLeaving(true);
       void decideAfterSignIn().then((next) => {
         if (shown.current) navigator.replaceNamed(next);
       });

@@ -105,3 +105,32 @@ test('the login screen waits for the status without a time limit', async () => {
   await answer(status(true));
   expect(calls).toEqual([{ method: 'replaceNamed', name: '/onboarding' }]);
 });
+
+test('the login stays one busy submission until the next screen opens: past the login reply, through the status check', async () => {
+  const statusSource = installStatusSource();
+  const repository = new ScriptedAuthRepository();
+  const view = await renderAuthScreen(<LoginScreen />, createAuthBloc(repository));
+  const button = () => screen.getByTestId('login_submit_button');
+  // Busy: the spinner in place of the label, and the button refuses presses.
+  const busy = () => button().props.accessibilityState?.disabled === true && screen.queryByText('ورود') === null;
+  const tapBoth = async () => {
+    await fireEvent.press(button());
+    await fireEvent(screen.getByTestId('password_input'), 'submitEditing');
+  };
+  await fireEvent.changeText(screen.getByTestId('phone_input'), '09120000001');
+  await fireEvent.changeText(screen.getByTestId('password_input'), 'demo1234');
+  await fireEvent.press(button());
+  await tapBoth();
+  expect(busy()).toBe(true);
+
+  await act(async () => repository.answerLogin({ user: demoUser }));
+  await advance(20);
+  expect(statusSource.source.asked).toBe(1);
+  expect(busy()).toBe(true);
+  await tapBoth();
+  expect(repository.logins).toHaveLength(1);
+  expect(statusSource.source.asked).toBe(1);
+
+  await statusSource.answer(status(false));
+  expect(view.calls).toEqual([{ method: 'replaceNamed', name: '/main' }]);
+});
