@@ -1,5 +1,5 @@
 import { isJsonObject, JsonReaderTexts, textForm } from '@/core/json/JsonReader';
-import { redactSecrets } from '@/core/logging/redact';
+import { redactDeep, redactSecrets } from '@/core/logging/redact';
 import { HttpError } from '@/core/network/HttpClient';
 import {
   AppException,
@@ -70,22 +70,16 @@ function readBody(body: unknown): BodyReading {
   else if (detail !== undefined && detail !== null) message = redactSecrets(textForm(detail));
   let code: string | undefined;
   const errors = body.errors;
-  if (body.code !== undefined && body.code !== null) code = textForm(body.code);
-  else if (isJsonObject(errors) && errors.code !== undefined && errors.code !== null) code = textForm(errors.code);
+  if (body.code !== undefined && body.code !== null) code = redactSecrets(textForm(body.code));
+  else if (isJsonObject(errors) && errors.code !== undefined && errors.code !== null) code = redactSecrets(textForm(errors.code));
   let fieldErrors: Record<string, unknown> | undefined;
   if (isJsonObject(errors)) fieldErrors = redactFieldErrors(isJsonObject(errors.details) ? errors.details : errors);
   return { message, code, fieldErrors };
 }
 
-/** Field messages are shown under their fields: texts (alone or in lists) have secrets cut out. */
+/** Field messages are shown under their fields and in banners: every text, however nested, has secrets cut out. */
 function redactFieldErrors(errors: Record<string, unknown>): Record<string, unknown> {
-  const out: Record<string, unknown> = {};
-  for (const [key, value] of Object.entries(errors)) {
-    if (typeof value === 'string') out[key] = redactSecrets(value);
-    else if (Array.isArray(value)) out[key] = value.map((v) => (typeof v === 'string' ? redactSecrets(v) : v));
-    else out[key] = value;
-  }
-  return out;
+  return redactDeep(errors) as Record<string, unknown>;
 }
 
 export const ErrorHandler = {

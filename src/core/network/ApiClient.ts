@@ -35,10 +35,15 @@ export interface ApiClientOptions {
 const SECRET_FIELD = /password|token|^access$|^refresh$/i;
 
 /** Remembers the secrets a request body sends, so a server that echoes one back never shows or logs it. */
-export function rememberSentSecrets(data: unknown): void {
-  if (typeof data !== 'object' || data === null || Array.isArray(data)) return;
+export function rememberSentSecrets(data: unknown, depth = 0): void {
+  if (typeof data !== 'object' || data === null || depth > 8) return;
+  if (Array.isArray(data)) {
+    for (const item of data) rememberSentSecrets(item, depth + 1);
+    return;
+  }
   for (const [key, value] of Object.entries(data)) {
     if (SECRET_FIELD.test(key)) rememberSecret(value);
+    else rememberSentSecrets(value, depth + 1);
   }
 }
 

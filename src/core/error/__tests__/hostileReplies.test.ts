@@ -127,10 +127,10 @@ describe('secrets echoed back by a server are cut out of shown and logged messag
     expect(lines.join('\n')).not.toContain(secret);
   });
 
-  test('short and non-text values are not remembered; ordinary texts stay whole', () => {
+  test('a short secret is cut only where it stands alone; non-text values are not remembered', () => {
     rememberSecret('abc');
     rememberSentSecrets({ password: 12345678, name: 'علی رضایی' });
-    const failure = ErrorHandler.mapHttpError(replyError(400, { message: 'abc علی رضایی 12345678' }));
-    expect(failure.message).toBe('abc علی رضایی 12345678');
+    const failure = ErrorHandler.mapHttpError(replyError(400, { message: 'abcdef علی رضایی 12345678 (abc)' }));
+    expect(failure.message).toBe('abcdef علی رضایی 12345678 (***)');
   });
 });

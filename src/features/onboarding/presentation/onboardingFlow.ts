@@ -1,5 +1,6 @@
 import { AppException } from '@/core/error/AppException';
 import { Failure } from '@/core/error/Failure';
+import { redactDeep, redactSecrets } from '@/core/logging/redact';
 import type { CompanyLookupAnswer } from './widgets/companyRows';
 import { OnboardingTexts as T } from './onboardingTexts';
 
@@ -84,13 +85,20 @@ function textOf(value: unknown): string {
   return JSON.stringify(value) ?? '';
 }
 
-/** A failed password setup: the server's message with its first field message. */
+/**
+ * A failed password setup: the server's message with its first field message.
+ * The server may echo the password in either, however nested: it is cut out.
+ */
 export function passwordErrorMessage(error: unknown): string {
   if (!(error instanceof AppException)) return prefixed(T.passwordFailedPrefix, error);
+  return redactSecrets(passwordErrorText(error));
+}
+
+function passwordErrorText(error: AppException): string {
   const details = error.details;
   if (details && typeof details === 'object' && !Array.isArray(details)) {
     for (const value of Object.values(details)) {
-      if (Array.isArray(value) && value.length > 0) return `${error.message} ${textOf(value[0])}`;
+      if (Array.isArray(value) && value.length > 0) return `${error.message} ${textOf(redactDeep(value[0]))}`;
       if (typeof value === 'string' && value !== '') return `${error.message} ${value}`;
     }
   }

@@ -1,4 +1,7 @@
 import { ValidationException } from '@/core/error/AppException';
+import { ErrorHandler } from '@/core/error/ErrorHandler';
+import { forgetSecrets } from '@/core/logging/redact';
+import { rememberSentSecrets } from '@/core/network/ApiClient';
 import { bottomBar, chooseStep, passwordCheck, passwordErrorMessage, type OnboardingStatus } from '../onboardingFlow';
 import { BUSINESS_FIELDS, OnboardingTexts as T, OTHER_BUSINESS_FIELD, OTHER_POSITION, POSITIONS } from '../onboardingTexts';
 import {
@@ -68,6 +71,22 @@ describe('passwords', () => {
     ['not a server error', new Error('boom'), T.passwordFailedPrefix + T.unexpectedError],
   ])('%s', (_n, error, text) => {
     expect(passwordErrorMessage(error)).toBe(text);
+  });
+
+  test('a password the server echoes in an object item is cut from the banner text', () => {
+    const password = 'Ab9cd-efgh';
+    forgetSecrets();
+    rememberSentSecrets({ new_password: password, confirm_password: password });
+    const error = ErrorHandler.mapHttpError({
+      kind: 'badResponse',
+      status: 400,
+      body: { message: 'رمز نامعتبر است.', errors: { details: { new_password: [{ message: `${password} is too common` }] } } },
+    });
+    expect(passwordErrorMessage(error)).toBe('رمز نامعتبر است. {"message":"*** is too common"}');
+    // A message built elsewhere, with the secret still in it, is cut too.
+    const raw = new ValidationException('رمز نامعتبر است.', 'v', { new_password: [{ message: [password.toUpperCase()] }] });
+    expect(passwordErrorMessage(raw)).not.toMatch(/ab9cd-efgh/i);
+    forgetSecrets();
   });
 });
 
