@@ -28,6 +28,11 @@ module.exports = defineConfig([
               name: '@expo/vector-icons',
               message: 'Draw icons with AppIcons (src/shared/icons/AppIcons).',
             },
+            {
+              name: 'react-native-svg',
+              allowTypeImports: true,
+              message: 'Draw with the elements of src/shared/widgets/svgElements: the package index brings every element.',
+            },
           ],
           patterns: [{ group: ['@expo/vector-icons/*'], message: 'Draw icons with AppIcons (src/shared/icons/AppIcons).' }],
         },

@@ -1,5 +1,5 @@
 import React, { useId } from 'react';
-import Svg, { Circle, Defs, RadialGradient, Stop } from 'react-native-svg';
+import { Circle, Defs, RadialGradient, Stop, Svg } from './svgElements';
 
 /** A circle of `size` across, from `color` at the centre to the same colour fully transparent at the edge. */
 export function BackdropBlobFill({ color, size }: { color: string; size: number }): React.JSX.Element {
