@@ -66,6 +66,34 @@ describe('AccountScreen personal data', () => {
     expect(value('account_email')).toBe('bad');
   });
 
+  test('while the profile loads, save sends nothing; what was typed meanwhile stays and the rest fills from the loaded profile', async () => {
+    const repository = new FakeProfileRepository();
+    const answer = deferred<{ profile: ReturnType<typeof aProfile> }>();
+    repository.load = () => answer.promise;
+    await openAccount(repository);
+    expect(['account_first_name', 'account_email'].map(value)).toEqual(['', '']);
+    await type('account_bio', 'تازه');
+    await fireEvent.press(screen.getByTestId('account_save_button'));
+    expect(repository.updates).toEqual([]);
+
+    await act(async () => answer.resolve({ profile: aProfile({ bio: 'قدیمی' }) }));
+    expect(['account_first_name', 'account_email', 'account_bio'].map(value)).toEqual(['علی', 'ali@example.ir', 'تازه']);
+    await fireEvent.press(screen.getByTestId('account_save_button'));
+    await flush();
+    expect(repository.updates).toEqual([['علی', 'رضایی', 'ali@example.ir', 'تازه']]);
+  });
+
+  test('a profile that fails to load shows its failure in rose and save stays off', async () => {
+    const repository = new FakeProfileRepository();
+    repository.load = { failure: new ServerFailure('سرور در دسترس نیست.') };
+    await openAccount(repository);
+    expect(screen.getByText('سرور در دسترس نیست.')).toBeTruthy();
+    expect(snackBarColor()).toBe(AppColors.danger);
+    await fireEvent.press(screen.getByTestId('account_save_button'));
+    await flush();
+    expect(repository.updates).toEqual([]);
+  });
+
   test('presses while a save runs send nothing more', async () => {
     const repository = new FakeProfileRepository();
     const answer = deferred<{ profile: ReturnType<typeof aProfile> }>();

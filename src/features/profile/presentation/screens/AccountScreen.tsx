@@ -58,26 +58,14 @@ export function AccountScreen(): React.JSX.Element {
   const password = useBlocCommand(bloc);
 
   const [fields, setFields] = useState<PersonalFields>(() => fieldsOf(bloc.profile));
-  const touched = useRef(bloc.profile !== undefined);
+  // Save waits for the signed-in user's own profile, so it never writes blanks (or anyone else's values) over it.
+  const [loaded, setLoaded] = useState(bloc.profile !== undefined);
+  // The inputs typed in; a profile that loads later fills only the others.
+  const [edited] = useState(() => new Set<keyof PersonalFields>());
   const [current, setCurrent] = useState('');
   const [next, setNext] = useState('');
   const [repeat, setRepeat] = useState('');
   const [passwordErrors, setPasswordErrors] = useState<PasswordErrors>({});
-
-  // Opened with no profile known (e.g. straight from a notification): load it rather than
-  // offer empty inputs whose save would wipe the stored name.
-  useEffect(() => {
-    if (bloc.profile !== undefined) return;
-    void bloc.request(new ProfileLoadRequested()).then((outcome) => {
-      const loaded = lastOf<ProfileState>(outcome, ProfileLoaded);
-      if (loaded instanceof ProfileLoaded && !touched.current) setFields(fieldsOf(loaded.profile));
-    });
-  }, [bloc]);
-
-  const edit = (key: keyof PersonalFields) => (text: string) => {
-    touched.current = true;
-    setFields((f) => ({ ...f, [key]: text }));
-  };
 
   const showFailure = useCallback(
     (outcome: readonly ProfileState[]) => {
@@ -86,6 +74,40 @@ export function AccountScreen(): React.JSX.Element {
     },
     [snackBar],
   );
+  const showFailureLater = useRef(showFailure);
+  useEffect(() => {
+    showFailureLater.current = showFailure;
+  });
+
+  // Opened with no profile known (e.g. straight from a notification or right after signing in): load it;
+  // what was typed meanwhile stays, the other inputs fill from the loaded profile.
+  useEffect(() => {
+    if (bloc.profile !== undefined) return;
+    let shown = true;
+    void bloc.request(new ProfileLoadRequested()).then((outcome) => {
+      if (!shown) return;
+      const result = lastOf<ProfileState>(outcome, ProfileLoaded, ProfileFailureState);
+      if (result instanceof ProfileLoaded) {
+        const fresh = fieldsOf(result.profile);
+        setFields((f) => {
+          const merged = { ...f };
+          for (const key of Object.keys(fresh) as (keyof PersonalFields)[]) if (!edited.has(key)) merged[key] = fresh[key];
+          return merged;
+        });
+        setLoaded(true);
+      } else {
+        showFailureLater.current(outcome);
+      }
+    });
+    return () => {
+      shown = false;
+    };
+  }, [bloc, edited]);
+
+  const edit = (key: keyof PersonalFields) => (text: string) => {
+    edited.add(key);
+    setFields((f) => ({ ...f, [key]: text }));
+  };
 
   const onSaveProfile = () => {
     const event = new ProfileUpdateRequested(fields.firstName.trim(), fields.lastName.trim(), fields.email.trim(), fields.bio.trim());
@@ -141,7 +163,7 @@ export function AccountScreen(): React.JSX.Element {
               style={styles.field}
             />
             <AppTextField testID="account_bio" label={t('bio')} value={fields.bio} onChangeText={edit('bio')} multiline numberOfLines={3} style={styles.field} />
-            <AppButton testID="account_save_button" label={t('save_changes')} onPress={onSaveProfile} />
+            <AppButton testID="account_save_button" label={t('save_changes')} onPress={onSaveProfile} disabled={!loaded} />
           </AppCard>
 
           <AppSectionHeader title={t('change_password')} padding={styles.sectionGap} />
