@@ -119,6 +119,22 @@ describe('gateway addresses', () => {
     expect(isAllowedGatewayAddress(address, Environment.staging)).toBe(inDevelopment);
   });
 
+  test.each([
+    ['a user part', 'https://bank.ir:pw@evil.example/pay'],
+    ['a user part before a backslash', 'https://evil.example\\@bank.ir/pay'],
+    ['a tab', 'https://pay.example.ir/pay/\t1'],
+    ['a C1 control', 'https://pay.example.ir/pay/\u00851'],
+    ['a right-to-left override', 'https://pay.example.ir/\u202e1/yap'],
+    ['a zero-width space in the host', 'https://pay.exam\u200bple.ir/pay/1'],
+    ['a word joiner', 'https://pay.example.ir/pay/\u20601'],
+    ['over 2,048 characters', `https://pay.example.ir/pay/${'1'.repeat(2048)}`],
+  ])('refused in every environment: %s', (_case, address) => {
+    for (const env of [Environment.production, Environment.staging, Environment.development]) {
+      expect(isAllowedGatewayAddress(address, env)).toBe(false);
+    }
+    expect(isAllowedGatewayAddress(`https://pay.example.ir/pay/${'1'.repeat(2048 - 27)}`, Environment.production)).toBe(true);
+  });
+
   test('the sandbox base is set per environment', () => {
     const hosts = { productionHost: 'api.example.ir', developmentHost: '10.0.2.2' };
     expect(sandboxGatewayBase(Environment.production, hosts)).toMatch(/^https:\/\//);

@@ -1,5 +1,6 @@
 import { buildHosts, type ServerHosts } from '@/core/config/AppConfig';
 import { Environment } from '@/core/config/Environment';
+import { isUnsafeAddress } from '@/shared/utils/url';
 
 /**
  * The gateway's sandbox payment page, used when starting a payment yields no
@@ -20,9 +21,12 @@ const GATEWAY_ADDRESS = /^(https?):\/\/([A-Za-z0-9](?:[A-Za-z0-9.-]*[A-Za-z0-9])
 
 /**
  * Whether the app may open `address` as a payment page: an absolute https
- * address with a host; http only outside production (the demo gateway).
+ * address with a host, no user part, no control, direction or zero-width
+ * character and at most 2,048 characters; http only outside production (the
+ * demo gateway).
  */
 export function isAllowedGatewayAddress(address: string, environment: Environment): boolean {
+  if (isUnsafeAddress(address)) return false;
   const match = GATEWAY_ADDRESS.exec(address);
   if (!match) return false;
   const scheme = match[1].toLowerCase();
