@@ -4,7 +4,6 @@ export const MAX_ADDRESS_LENGTH = 2048;
 // Control characters (C0, DEL, C1), direction marks, embeddings, overrides and
 // isolates, and zero-width characters: an address holding one can show as
 // another address than the one loaded.
-// eslint-disable-next-line no-control-regex
 const UNSAFE_CHARS = /[\u0000-\u001f\u007f-\u009f\u061c\u180e\u200b-\u200f\u202a-\u202e\u2060-\u2064\u2066-\u2069\ufeff]/;
 
 /**
