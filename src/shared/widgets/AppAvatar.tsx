@@ -7,7 +7,7 @@ import { Text } from 'react-native-paper';
 
 import { AppColors } from '@/core/theme/AppColors';
 import { appFont } from '@/core/theme/AppTypography';
-import { graphemes } from '@/shared/utils/graphemes';
+import { leadingGraphemes } from '@/shared/utils/leadingGraphemes';
 import { isHttpUrl } from '@/shared/utils/url';
 import type { AppIconName } from './AppIcon';
 import { UiKitTexts } from './UiKitTexts';
@@ -38,11 +38,11 @@ function initials(name: string | null | undefined): string {
   if (trimmed === '') return UiKitTexts.unknownInitials;
   const words = trimmed.split(/\s+/).filter((w) => w !== '');
   if (words.length >= 2) {
-    return (graphemes(words[0])[0] ?? '') + (graphemes(words[1])[0] ?? '');
+    return (leadingGraphemes(words[0], 1)[0] ?? '') + (leadingGraphemes(words[1], 1)[0] ?? '');
   }
   const word = words[0];
-  if (/^[A-Za-z]/.test(word)) return graphemes(word).slice(0, 2).join('').toUpperCase();
-  return graphemes(word)[0] ?? '';
+  if (/^[A-Za-z]/.test(word)) return leadingGraphemes(word, 2).join('').toUpperCase();
+  return leadingGraphemes(word, 1)[0] ?? '';
 }
 
 /** A stable gradient of the six brand pairs for a name (by a 31-hash of its UTF-16 units). */
