@@ -228,7 +228,7 @@ describe('status menus', () => {
     expect(within(menu).queryAllByText(raw)).toHaveLength(0);
     const marked = items.filter((item) => item.props.accessibilityState?.selected === true);
     expect(marked.map((item) => item.props.testID)).toEqual([`${id}_${current}`]);
-    expect(within(menu).getAllByTestId(/_check$/).map((c) => c.props.testID)).toEqual([`${id}_${current}_check`]);
+    expect(within(menu).getAllByTestId(/_check$/, { includeHiddenElements: true }).map((c) => c.props.testID)).toEqual([`${id}_${current}_check`]);
   });
 });
 
