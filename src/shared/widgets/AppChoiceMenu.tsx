@@ -1,12 +1,12 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Tooltip } from 'react-native-paper';
 
 import { AppColors, withOpacity } from '@/core/theme/AppColors';
 import AppIcons from '@/shared/icons/AppIcons';
 import { AppChip } from './AppChip';
 import { AppDialog } from './AppDialog';
 import type { AppChipTone } from './AppTones';
+import { AppTooltip } from './AppTooltip';
 
 export type AppChoice = { readonly value: string; readonly label: string; readonly tone: AppChipTone };
 
@@ -33,7 +33,7 @@ export function AppChoiceMenu({ choices, current, title, anchor, onSelect, testI
   const [open, setOpen] = useState(false);
   return (
     <>
-      <Tooltip title={title}>{anchor(() => setOpen(true)) as React.ReactElement}</Tooltip>
+      <AppTooltip title={title}>{anchor(() => setOpen(true)) as React.ReactElement<object>}</AppTooltip>
       {open ? (
         <AppDialog visible onDismiss={() => setOpen(false)} title={title} testID={`${testID}_menu`}>
           <View style={styles.list}>

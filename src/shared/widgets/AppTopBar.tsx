@@ -1,12 +1,13 @@
 import React, { useContext, useState } from 'react';
 import { I18nManager, StyleSheet, View } from 'react-native';
-import { IconButton, Text, Tooltip } from 'react-native-paper';
+import { IconButton, Text } from 'react-native-paper';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/core/theme/AppColors';
 import { AppRadius } from '@/core/theme/AppRadius';
 import { AppTypography } from '@/core/theme/AppTypography';
 import type { AppIconName } from './AppIcon';
+import { AppTooltip } from './AppTooltip';
 import { iconButtonSlop } from './touchTarget';
 import { UiKitTexts } from './UiKitTexts';
 
@@ -104,9 +105,9 @@ export function AppTopBar({
             />
           );
           return action.tooltip ? (
-            <Tooltip key={action.testID ?? action.icon} title={action.tooltip}>
+            <AppTooltip key={action.testID ?? action.icon} title={action.tooltip}>
               {button}
-            </Tooltip>
+            </AppTooltip>
           ) : (
             button
           );

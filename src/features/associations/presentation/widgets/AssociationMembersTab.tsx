@@ -1,12 +1,13 @@
 import React from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { IconButton, Text, Tooltip } from 'react-native-paper';
+import { IconButton, Text } from 'react-native-paper';
 
 import { AppColors } from '@/core/theme/AppColors';
 import { AppTypography } from '@/core/theme/AppTypography';
 import { AppAvatar } from '@/shared/widgets/AppAvatar';
 import { AppCard } from '@/shared/widgets/AppCard';
 import { AppChip } from '@/shared/widgets/AppChip';
+import { AppTooltip } from '@/shared/widgets/AppTooltip';
 import { AssociationRoles, MembershipStatuses } from '../../domain/entities/AssociationEntity';
 import type { AssociationMemberEntity } from '../../domain/entities/AssociationMemberEntity';
 import { AssociationTexts } from '../associationTexts';
@@ -65,7 +66,7 @@ function MemberCard({
         </View>
         <AppChip label={member.status} tone={AppChip.toneForStatus(member.status)} compact />
         {canTransfer ? (
-          <Tooltip title={AssociationTexts.transferTooltip}>
+          <AppTooltip title={AssociationTexts.transferTooltip}>
             <IconButton
               icon="swap-horizontal"
               iconColor={AppColors.amber}
@@ -74,7 +75,7 @@ function MemberCard({
               accessibilityLabel={AssociationTexts.transferTooltip}
               testID={`member_transfer_${member.id}`}
             />
-          </Tooltip>
+          </AppTooltip>
         ) : null}
       </View>
     </AppCard>

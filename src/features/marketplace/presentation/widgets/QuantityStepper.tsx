@@ -6,6 +6,7 @@ import { AppColors } from '@/core/theme/AppColors';
 import { AppRadius } from '@/core/theme/AppRadius';
 import { AppTypography } from '@/core/theme/AppTypography';
 import { formatPersianNumber } from '@/shared/utils/persianFormat';
+import { AppTooltip } from '@/shared/widgets/AppTooltip';
 import { MarketplaceTexts } from '../../marketplaceTexts';
 
 export type QuantityStepperProps = {
@@ -19,28 +20,32 @@ export type QuantityStepperProps = {
 export function QuantityStepper({ value, onIncrease, onDecrease }: QuantityStepperProps): React.JSX.Element {
   return (
     <View style={styles.box}>
-      <IconButton
-        icon="minus"
-        size={20}
-        testID="quantity_decrease"
-        accessibilityLabel={MarketplaceTexts.decrease}
-        disabled={onDecrease === undefined}
-        onPress={onDecrease}
-        iconColor={AppColors.slate700}
-        style={styles.button}
-      />
+      <AppTooltip title={MarketplaceTexts.decrease}>
+        <IconButton
+          icon="minus"
+          size={20}
+          testID="quantity_decrease"
+          accessibilityLabel={MarketplaceTexts.decrease}
+          disabled={onDecrease === undefined}
+          onPress={onDecrease}
+          iconColor={AppColors.slate700}
+          style={styles.button}
+        />
+      </AppTooltip>
       <Text testID="quantity_value" style={styles.value}>
         {formatPersianNumber(value)}
       </Text>
-      <IconButton
-        icon="plus"
-        size={20}
-        testID="quantity_increase"
-        accessibilityLabel={MarketplaceTexts.increase}
-        onPress={onIncrease}
-        iconColor={AppColors.slate700}
-        style={styles.button}
-      />
+      <AppTooltip title={MarketplaceTexts.increase}>
+        <IconButton
+          icon="plus"
+          size={20}
+          testID="quantity_increase"
+          accessibilityLabel={MarketplaceTexts.increase}
+          onPress={onIncrease}
+          iconColor={AppColors.slate700}
+          style={styles.button}
+        />
+      </AppTooltip>
     </View>
   );
 }

@@ -7,6 +7,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { AppColors } from '@/core/theme/AppColors';
 import { AppTypography } from '@/core/theme/AppTypography';
 import { iconButtonSlop } from '@/shared/widgets/touchTarget';
+import { AppTooltip } from '@/shared/widgets/AppTooltip';
 import { MessagingTexts } from '../messagingTexts';
 
 export type ChatComposerProps = {
@@ -36,15 +37,17 @@ export function ChatComposer({
     <View style={[styles.bar, { paddingBottom: bottomInset }]} testID="chat_composer">
       {attachment !== undefined ? <AttachmentStrip attachment={attachment} onRemove={onRemoveAttachment} /> : null}
       <View style={styles.row}>
-        <IconButton
-          icon="image-plus"
-          iconColor={AppColors.secondary}
-          onPress={onAttach}
-          accessibilityLabel={MessagingTexts.attachTooltip}
-          testID="chat_attach_button"
-          hitSlop={iconButtonSlop(24)}
-          style={styles.attach}
-        />
+        <AppTooltip title={MessagingTexts.attachTooltip}>
+          <IconButton
+            icon="image-plus"
+            iconColor={AppColors.secondary}
+            onPress={onAttach}
+            accessibilityLabel={MessagingTexts.attachTooltip}
+            testID="chat_attach_button"
+            hitSlop={iconButtonSlop(24)}
+            style={styles.attach}
+          />
+        </AppTooltip>
         <TextInput
           value={text}
           onChangeText={onChangeText}
@@ -85,15 +88,17 @@ function AttachmentStrip({ attachment, onRemove }: { attachment: string; onRemov
       <Text style={styles.stripText} numberOfLines={1} ellipsizeMode="tail">
         {attachment}
       </Text>
-      <IconButton
-        icon="close"
-        size={18}
-        onPress={onRemove}
-        accessibilityLabel={MessagingTexts.removeAttachment}
-        testID="chat_remove_attachment"
-        hitSlop={iconButtonSlop(18)}
-        style={styles.stripClose}
-      />
+      <AppTooltip title={MessagingTexts.removeAttachment}>
+        <IconButton
+          icon="close"
+          size={18}
+          onPress={onRemove}
+          accessibilityLabel={MessagingTexts.removeAttachment}
+          testID="chat_remove_attachment"
+          hitSlop={iconButtonSlop(18)}
+          style={styles.stripClose}
+        />
+      </AppTooltip>
     </View>
   );
 }

@@ -97,6 +97,34 @@ describe('CreatePostScreen', () => {
   });
 });
 
+describe('icon-only controls of the composer and the comments show their tooltip on a long press', () => {
+  test.each([
+    ['create_post_add_image', SocialTexts.addImage],
+    ['create_post_add_video', SocialTexts.addVideo],
+    ['create_post_add_file', SocialTexts.addFile],
+    ['create_post_add_link', SocialTexts.addLink],
+    ['create_post_link_remove', SocialTexts.removeLink],
+  ])('the new post’s %s', async (testID, title) => {
+    const w = createSocialWorld({});
+    await renderWithWorld(w, <CreatePostScreen />);
+    if (testID === 'create_post_link_remove') {
+      await fireEvent.press(screen.getByTestId('create_post_add_link'));
+      await fireEvent.changeText(screen.getByTestId('add_link_url'), 'https://a.ir');
+      await fireEvent.press(screen.getByTestId('add_link_confirm'));
+    }
+    await fireEvent(screen.getByTestId(testID), 'longPress');
+    expect(screen.getByTestId('app_tooltip')).toHaveTextContent(title);
+    expect(w.api.calls).toHaveLength(0);
+  });
+
+  test('the comment’s send button', async () => {
+    const w = createSocialWorld({ 'GET /social/posts/p1/comments/': { results: [] } });
+    await renderWithWorld(w, <PostDetailScreen postId="p1" />);
+    await fireEvent(screen.getByTestId('comment_send'), 'longPress');
+    expect(screen.getByTestId('app_tooltip')).toHaveTextContent(SocialTexts.sendComment);
+  });
+});
+
 describe('PostDetailScreen', () => {
   const comment = (id: string, content: string) => ({ id, post: 'p1', author: { id: 'u-3', first_name: 'رضا', last_name: 'کریمی' }, content, created_at: '2026-01-01T10:00:00Z' });
 

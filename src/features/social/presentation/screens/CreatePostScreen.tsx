@@ -16,6 +16,8 @@ import { useSnackBar, useSnackBarBottomBar } from '@/shared/widgets/AppSnackBar'
 import { AppText } from '@/shared/widgets/AppText';
 import { AppTopBar } from '@/shared/widgets/AppTopBar';
 import { iconButtonSlop } from '@/shared/widgets/touchTarget';
+import type { AppIconName } from '@/shared/widgets/AppIcon';
+import { AppTooltip } from '@/shared/widgets/AppTooltip';
 
 import { PostVisibility } from '../../domain/entities/PostEntity';
 import { SocialBloc } from '../bloc/SocialBloc';
@@ -140,14 +142,16 @@ export function CreatePostScreen({ associationId }: CreatePostScreenProps): Reac
                     {link.url}
                   </AppText>
                 </View>
-                <IconButton
-                  icon="close"
-                  size={18}
-                  hitSlop={iconButtonSlop(18)}
-                  accessibilityLabel={SocialTexts.removeLink}
-                  onPress={() => setLink(undefined)}
-                  testID="create_post_link_remove"
-                />
+                <AppTooltip title={SocialTexts.removeLink}>
+                  <IconButton
+                    icon="close"
+                    size={18}
+                    hitSlop={iconButtonSlop(18)}
+                    accessibilityLabel={SocialTexts.removeLink}
+                    onPress={() => setLink(undefined)}
+                    testID="create_post_link_remove"
+                  />
+                </AppTooltip>
               </View>
             </View>
           ) : null}
@@ -167,10 +171,10 @@ export function CreatePostScreen({ associationId }: CreatePostScreenProps): Reac
           {SocialTexts.attachment}
         </AppText>
         <View style={styles.flex} />
-        <IconButton icon="image-outline" accessibilityLabel={SocialTexts.addImage} onPress={() => showUnsupported(SocialTexts.imageUnsupported)} testID="create_post_add_image" />
-        <IconButton icon="video-outline" accessibilityLabel={SocialTexts.addVideo} onPress={() => showUnsupported(SocialTexts.videoUnsupported)} testID="create_post_add_video" />
-        <IconButton icon="paperclip" accessibilityLabel={SocialTexts.addFile} onPress={() => showUnsupported(SocialTexts.fileUnsupported)} testID="create_post_add_file" />
-        <IconButton icon="link-variant" accessibilityLabel={SocialTexts.addLink} onPress={() => setDialogOpen(true)} testID="create_post_add_link" />
+        <ToolbarButton icon="image-outline" title={SocialTexts.addImage} onPress={() => showUnsupported(SocialTexts.imageUnsupported)} testID="create_post_add_image" />
+        <ToolbarButton icon="video-outline" title={SocialTexts.addVideo} onPress={() => showUnsupported(SocialTexts.videoUnsupported)} testID="create_post_add_video" />
+        <ToolbarButton icon="paperclip" title={SocialTexts.addFile} onPress={() => showUnsupported(SocialTexts.fileUnsupported)} testID="create_post_add_file" />
+        <ToolbarButton icon="link-variant" title={SocialTexts.addLink} onPress={() => setDialogOpen(true)} testID="create_post_add_link" />
       </View>
       <AddLinkDialog
         visible={dialogOpen}
@@ -180,6 +184,17 @@ export function CreatePostScreen({ associationId }: CreatePostScreenProps): Reac
         onDismiss={() => setDialogOpen(false)}
       />
     </View>
+  );
+}
+
+type ToolbarButtonProps = { icon: AppIconName; title: string; onPress: () => void; testID: string };
+
+/** An attach button of the toolbar: its text is its accessible name and its tooltip. */
+function ToolbarButton({ icon, title, onPress, testID }: ToolbarButtonProps): React.JSX.Element {
+  return (
+    <AppTooltip title={title}>
+      <IconButton icon={icon} accessibilityLabel={title} onPress={onPress} testID={testID} />
+    </AppTooltip>
   );
 }
 

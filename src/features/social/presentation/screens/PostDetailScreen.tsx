@@ -14,6 +14,7 @@ import { AppLoading } from '@/shared/widgets/AppLoading';
 import { AppSectionHeader } from '@/shared/widgets/AppSectionHeader';
 import { useSnackBar, useSnackBarBottomBar } from '@/shared/widgets/AppSnackBar';
 import { AppTopBar } from '@/shared/widgets/AppTopBar';
+import { AppTooltip } from '@/shared/widgets/AppTooltip';
 
 import type { PostCommentEntity } from '../../domain/entities/PostCommentEntity';
 import { SocialBloc } from '../bloc/SocialBloc';
@@ -111,18 +112,20 @@ export function PostDetailScreen({ postId }: PostDetailScreenProps): React.JSX.E
           style={[styles.field, focused ? styles.fieldFocused : null]}
           testID="comment_field"
         />
-        <IconButton
-          icon="send"
-          size={20}
-          iconColor={AppColors.white}
-          containerColor={AppColors.primary}
-          mode="contained"
-          accessibilityLabel={SocialTexts.sendComment}
-          onPress={send}
-          loading={command.busy}
-          style={styles.send}
-          testID="comment_send"
-        />
+        <AppTooltip title={SocialTexts.sendComment}>
+          <IconButton
+            icon="send"
+            size={20}
+            iconColor={AppColors.white}
+            containerColor={AppColors.primary}
+            mode="contained"
+            accessibilityLabel={SocialTexts.sendComment}
+            onPress={send}
+            loading={command.busy}
+            style={styles.send}
+            testID="comment_send"
+          />
+        </AppTooltip>
       </View>
     </View>
   );
