@@ -4,7 +4,7 @@ import { after, before, describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { typingLine } from '../../src/features/messaging/presentation/messagingTexts';
-import { restartBackend } from '../support/backend';
+import { armFaults, restartBackend } from '../support/backend';
 import { type AppPage, byTestId, launchBrowser, openApp, screenshot } from '../support/browser';
 import { ALI, announceTyping, MARYAM, openPrivateChat, PRIVATE_CHAT, sendOverRest } from '../support/messaging';
 import { signIn } from '../support/signIn';
@@ -99,6 +99,51 @@ describe('reconnect', () => {
       maryam.assertNoErrors();
     } finally {
       await ali?.close();
+      await maryam?.close();
+    }
+  });
+
+  test('with the first three handshakes refused, every message stored meanwhile appears once, in order', async () => {
+    let maryam: AppPage | undefined;
+    try {
+      maryam = await openApp(browser);
+      const { page } = maryam;
+      const refused = new RegExp(
+        `^WebSocket connection to 'ws://127\\.0\\.0\\.1:8111/ws/messaging/conversations/${PRIVATE_CHAT}/\\?token=[^']*' failed: .*503`,
+      );
+      maryam.allowConsoleError(refused);
+      let refusals = 0;
+      page.on('console', (message) => {
+        if (message.type() === 'error' && refused.test(message.text())) refusals += 1;
+      });
+      await signIn(page, MARYAM);
+      await armFaults({ 'refuse-chat-socket': 3 });
+      await openPrivateChat(page);
+
+      // Two messages after each refusal, each stored before the next handshake (2 s later).
+      const sent: string[] = [];
+      for (let n = 1; n <= 3; n++) {
+        const deadline = Date.now() + 20_000;
+        while (refusals < n) {
+          assert.ok(Date.now() < deadline, `refused handshake ${n}`);
+          await page.waitForTimeout(50);
+        }
+        for (const part of ['الف', 'ب']) {
+          const text = `پیش از اتصال ${n}${part} ${Date.now()}`;
+          await sendOverRest(ALI, text);
+          sent.push(text);
+        }
+      }
+      for (const text of sent) await inChat(page, text).waitFor({ timeout: 30_000 });
+      await page.waitForTimeout(1000);
+      assert.equal(refusals, 3);
+      await assertShownOnce([maryam], sent);
+      const shown = await page.locator(byTestId('chat_message_list')).innerText();
+      const at = sent.map((text) => shown.indexOf(text));
+      assert.deepEqual([...at].sort((a, b) => a - b), at, 'in the order they were sent');
+      await screenshot(page, 'reconnect-refused-handshakes');
+      maryam.assertNoErrors();
+    } finally {
       await maryam?.close();
     }
   });

@@ -2,6 +2,7 @@ import WebSocket from 'ws';
 
 import { signedInTokens } from '../../../../server/__tests__/support';
 import { type DemoServer, startDemoServer } from '../../../../server/app';
+import { DEMO_FAULTS } from '../../../../server/faults';
 import { AppLogger, type LogSink } from '@/core/logging/AppLogger';
 import { ApiClient } from '@/core/network/ApiClient';
 import { RealtimeClient, type RealtimeTimers } from '@/core/realtime/RealtimeClient';
@@ -121,4 +122,32 @@ test('after a dropped connection comes back, what was sent meanwhile appears onc
   const times = chatOf(maryam.bloc).messages.map((m) => m.createdAt.getTime());
   expect([...times].sort((a, b) => a - b)).toEqual(times);
   expect(chatOf(maryam.bloc).rowKeys).toHaveLength(ids.length);
+});
+
+test('with the first handshakes refused, what is stored before the socket opens appears once each, in order', async () => {
+  const timers = new ManualTimers();
+  const ali = await stackOf('u-1');
+  demo.ctx.faults.arm(DEMO_FAULTS.refuseChatSocket, 3);
+  const maryam = await stackOf('u-2', timers);
+  maryam.bloc.add(new MessagesFetchRequested('c-1'));
+  await waitFor(() => chatOf(maryam.bloc) !== undefined, 'the chat');
+
+  // Each refused handshake waits for the test's timer; a message is stored meanwhile.
+  const gap: string[] = [];
+  for (let refused = 1; refused <= 3; refused++) {
+    await waitFor(() => timers.timeouts.length === 1, `reconnect ${refused} scheduled`);
+    const text = `پیش از اتصال ${refused} ${Date.now()}`;
+    await ali.api.post('/messaging/conversations/c-1/messages/', { text, content: text });
+    gap.push(text);
+    timers.fireTimeouts();
+  }
+  await waitFor(() => maryam.sockets[3]?.readyState === WebSocket.OPEN, 'the fourth socket');
+
+  await waitFor(() => gap.every((t) => chatOf(maryam.bloc).messages.some((m) => m.text === t)), 'the refetch');
+  await new Promise((r) => setTimeout(r, 100));
+  const texts = chatOf(maryam.bloc).messages.map((m) => m.text);
+  expect(texts.filter((t) => gap.includes(t))).toEqual(gap);
+  const ids = chatOf(maryam.bloc).messages.map((m) => m.id);
+  expect(new Set(ids).size).toBe(ids.length);
+  expect(timers.timeouts).toEqual([]);
 });

@@ -23,6 +23,8 @@ export interface ChatRealtimeHost {
   isMine(senderId: string): boolean;
   /** The conversation whose messages were asked for last. */
   requestedChatId(): string | undefined;
+  /** Whether that conversation's chat is loaded (its fetch has answered). */
+  isLive(conversationId: string): boolean;
 }
 
 /**
@@ -31,8 +33,8 @@ export interface ChatRealtimeHost {
  * cover, and gathers a tick's live changes so they become one state.
  */
 export class ChatRealtime {
-  /** Whether the live chat's socket has opened since its messages were asked for. */
-  private openedSinceFetch = false;
+  /** Whether a socket opened while the live chat's fetch was still on its way. */
+  private openedDuringFetch = false;
   /** Realtime changes of this tick, applied together as one state. */
   private incoming: LiveChange[] = [];
   private incomingApplied: Promise<void> | undefined;
@@ -50,7 +52,14 @@ export class ChatRealtime {
 
   /** A chat's messages are being fetched (its realtime link is being connected). */
   fetchStarted(): void {
-    this.openedSinceFetch = false;
+    this.openedDuringFetch = false;
+  }
+
+  /** The fetched chat is shown: a socket that opened meanwhile is not covered by that fetch. */
+  chatLoaded(conversationId: string): void {
+    if (!this.openedDuringFetch) return;
+    this.openedDuringFetch = false;
+    this.host.add(new MessagesRefreshRequested(conversationId));
   }
 
   /**
@@ -81,17 +90,17 @@ export class ChatRealtime {
   }
 
   /**
-   * A socket of the live chat opened. The first one after its fetch is covered
-   * by that fetch; a later one is a reconnect, so whatever was sent while it
-   * was down is fetched and merged in.
+   * A socket of the live chat opened: the server delivers to it from now on.
+   * A fetch covers the socket only when it was asked after the opening, and
+   * the chat's fetch is always asked before (it is asked while the socket is
+   * being set up, and the opening may come seconds later after refused
+   * handshakes). So whatever was stored before the opening is fetched again
+   * and merged in: at once, or once the chat's own fetch has answered.
    */
   private handleOpened(conversationId: string): void {
     if (conversationId !== this.host.requestedChatId()) return;
-    if (!this.openedSinceFetch) {
-      this.openedSinceFetch = true;
-      return;
-    }
-    this.host.add(new MessagesRefreshRequested(conversationId));
+    if (this.host.isLive(conversationId)) this.host.add(new MessagesRefreshRequested(conversationId));
+    else this.openedDuringFetch = true;
   }
 }
 

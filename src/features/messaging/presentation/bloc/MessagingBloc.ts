@@ -96,6 +96,7 @@ export class MessagingBloc extends Bloc<MessagingEvent, MessagingState> {
       add: (event) => this.add(event),
       isMine: (senderId) => this.isMine(senderId),
       requestedChatId: () => this.requestedChatId,
+      isLive: (conversationId) => this.isLive(conversationId),
     });
   }
 
@@ -193,6 +194,7 @@ export class MessagingBloc extends Bloc<MessagingEvent, MessagingState> {
     // What this session could not send yet stays, after what the server has.
     const unsent = this.unsent.of(conversationId).filter((m) => !storedIds.has(m.id));
     this.loadChat(new ChatLoaded(conversationId, [...stored, ...unsent], false, undefined), emit);
+    this.realtime.chatLoaded(conversationId);
   }
 
   /** Fetches the live chat again and merges the reply by id into what is shown; failures stay silent. */

@@ -66,10 +66,12 @@ class FakeRepository implements IMessagingRepository {
     await this.conversationsGate;
     return this.conversations;
   }
+  /** Answers with the messages held when the request arrives, once the gate opens. */
   async getMessages(id: string) {
     this.calls.push(`getMessages ${id}`);
+    const answer = this.messages[id] ?? { messages: [] };
     await this.messagesGate;
-    return this.messages[id] ?? { messages: [] };
+    return answer;
   }
   sendMessage(id: string, text: string, imageUrl?: string) {
     this.calls.push(`sendMessage ${id} ${text}${imageUrl ? ` ${imageUrl}` : ''}`);
@@ -376,11 +378,35 @@ describe('reconnects and unsent messages', () => {
     data: { id, sender_id: 'u-2', text: `زنده ${id}`, ...extra },
   });
 
-  test('a socket that opens again refetches and merges by id; the first open after a fetch does not', async () => {
+  const fetches = () => repo.calls.filter((c) => c.startsWith('getMessages')).length;
+
+  test.each([
+    ['after the chat\'s fetch has answered', false],
+    ['while the chat\'s fetch is on its way', true],
+  ])('a socket opening %s is not covered by that fetch: the chat fetches again and merges by id', async (_when, during) => {
+    const gate = deferred<void>();
+    if (during) repo.messagesGate = gate.promise;
+    bloc.add(new MessagesFetchRequested('c-1'));
+    await flush();
+    // Stored once the fetch was answered, before the socket opened: no frame will carry it.
+    repo.messages['c-1'] = { messages: [msg('m-1'), msg('m-2', 'u-1'), msg('m-3')] };
+    if (!during) await bloc.settle();
+    expect(fetches()).toBe(1);
+    repo.realtimeOpened.publish('c-1');
+    gate.resolve();
+    await bloc.settle();
+    expect(ids()).toEqual(['m-1', 'm-2', 'm-3']);
+    expect(fetches()).toBe(2);
+    // An opening for another conversation's chat asks for nothing.
+    repo.realtimeOpened.publish('c-2');
+    await bloc.settle();
+    expect(fetches()).toBe(2);
+  });
+
+  test('a socket that opens again refetches and merges by id, keeping rows and what is being sent', async () => {
     await openChat();
     repo.realtimeOpened.publish('c-1');
     await bloc.settle();
-    expect(repo.calls.filter((c) => c.startsWith('getMessages'))).toHaveLength(1);
 
     repo.frame(live('m-3'));
     await bloc.settle();
@@ -484,3 +510,4 @@ describe('reconnects and unsent messages', () => {
     expect(new Set(chat().rowKeys).size).toBe(6000);
   });
 });
+
