@@ -16,7 +16,16 @@ export const DEMO_FAULTS = {
   dropSendAnswer: 'drop-send-answer',
   /** A sent message is stored, announced to no one, and the connection is cut before the answer. */
   dropSendAnswerQuietly: 'drop-send-answer-quietly',
+  /** GET /accounts/profile/ answers only after `SLOW_REPLY_MS`. */
+  slowProfile: 'slow-profile',
+  /** POST /accounts/login/ answers only after `SLOW_REPLY_MS`. */
+  slowLogin: 'slow-login',
+  /** GET /onboarding/status/ answers only after `SLOW_REPLY_MS`. */
+  slowOnboardingStatus: 'slow-onboarding-status',
 } as const;
+
+/** How late a slow reply comes. */
+export const SLOW_REPLY_MS = 4_000;
 
 export type DemoFaultName = (typeof DEMO_FAULTS)[keyof typeof DEMO_FAULTS];
 
@@ -41,5 +50,10 @@ export class DemoFaults {
     if (left <= 0) return false;
     this.arm(name, left - 1);
     return true;
+  }
+
+  /** Waits `SLOW_REPLY_MS` when the fault strikes now. */
+  async delay(name: DemoFaultName): Promise<void> {
+    if (this.strike(name)) await new Promise((done) => setTimeout(done, SLOW_REPLY_MS));
   }
 }

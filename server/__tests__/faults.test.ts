@@ -1,7 +1,7 @@
 import WebSocket from 'ws';
 
 import { type DemoServer, startDemoServer } from '../app';
-import { DEMO_FAULTS_PATH } from '../faults';
+import { DEMO_FAULTS_PATH, SLOW_REPLY_MS } from '../faults';
 import { callApi } from './support';
 
 let demo: DemoServer;
@@ -72,4 +72,22 @@ test.each([
   // One strike only: the next send is answered.
   expect((await callApi(demo.baseUrl, 'POST', '/messaging/conversations/c-1/messages/', { text: `${text}+` }, ali)).status).toBe(201);
   listener.close();
+});
+
+test.each([
+  ['slow-profile', 'GET', '/accounts/profile/', undefined],
+  ['slow-onboarding-status', 'GET', '/onboarding/status/', undefined],
+  ['slow-login', 'POST', '/accounts/login/', { phone: '09120000001', password: 'demo1234' }],
+])('%s: the next answer comes after the slow delay, the one after at once', async (fault, method, path, body) => {
+  expect(await arm(demo, { [fault]: 1 })).toBe(204);
+  const timed = async () => {
+    const started = Date.now();
+    const reply = await callApi(demo.baseUrl, method, path, body, ali);
+    return { status: reply.status, ms: Date.now() - started };
+  };
+  const slow = await timed();
+  const quick = await timed();
+  expect([slow.status, quick.status]).toEqual([200, 200]);
+  expect(slow.ms).toBeGreaterThanOrEqual(SLOW_REPLY_MS);
+  expect(quick.ms).toBeLessThan(SLOW_REPLY_MS);
 });

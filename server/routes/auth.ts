@@ -1,4 +1,5 @@
 import type { DemoContext } from '../context';
+import { DEMO_FAULTS } from '../faults';
 import { bodyText, fail, ok, type Router } from '../http';
 import { publicUser } from '../users';
 
@@ -15,7 +16,8 @@ export const AuthServerTexts = {
 export function registerAuth(router: Router, ctx: DemoContext): void {
   router.post(
     '/accounts/login/',
-    (req) => {
+    async (req) => {
+      await ctx.faults.delay(DEMO_FAULTS.slowLogin);
       const phone = bodyText(req.body, 'phone');
       const password = bodyText(req.body, 'password');
       if (!phone || !password) {

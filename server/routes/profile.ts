@@ -1,5 +1,6 @@
 import type { DemoContext } from '../context';
 import { storeDemoUpload } from '../demoMedia';
+import { DEMO_FAULTS } from '../faults';
 import { type DemoReply, type DemoRequest, fail, notFound, ok, type Router } from '../http';
 import { type DemoUser, userContact } from '../users';
 
@@ -168,7 +169,10 @@ export function registerProfile(router: Router, ctx: DemoContext): void {
 
   const personalDataMissing = (u: DemoUser) => u.first_name.trim() === '' || u.last_name.trim() === '';
 
-  router.get('/accounts/profile/', async (req) => ok({ data: await profileJson(req) }));
+  router.get('/accounts/profile/', async (req) => {
+    await ctx.faults.delay(DEMO_FAULTS.slowProfile);
+    return ok({ data: await profileJson(req) });
+  });
 
   router.patch('/accounts/profile/', async (req) => {
     const body = req.body;
@@ -210,7 +214,8 @@ export function registerProfile(router: Router, ctx: DemoContext): void {
     return ok({ message: ProfileServerTexts.passwordChanged });
   });
 
-  router.get('/onboarding/status/', (req) => {
+  router.get('/onboarding/status/', async (req) => {
+    await ctx.faults.delay(DEMO_FAULTS.slowOnboardingStatus);
     const entry = onboardingOf(req.user.id);
     const steps = [personalDataMissing(req.user), entry.temporaryPassword, entry.pending.length > 0];
     const done = steps.filter((open) => !open).length;
