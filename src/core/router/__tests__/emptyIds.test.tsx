@@ -20,6 +20,8 @@ describe('empty ids', () => {
     ['/meetings/detail', ''],
     ['/feed/post-detail', ''],
     ['/marketplace/product', ''],
+    ['/surveys', ''],
+    ['/surveys', { associationId: '', canCreate: true }],
   ])('%s pushed with %p opens the not-found page', (name, args) => {
     expect(AppRouter.onGenerateRoute(name, args).type).toBe(NotFoundPage);
     expect(AppRouter.onGenerateRoute(name, 'x-1').type).not.toBe(NotFoundPage);

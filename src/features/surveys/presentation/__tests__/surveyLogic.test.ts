@@ -51,8 +51,19 @@ describe('answered rule', () => {
     ['-3', -3],
     ['', null],
     ['12a', null],
-    ['۱۲', null],
+    ['۱۲', 12],
+    ['٣٤', 34],
+    ['۱۲٫۵', 12.5],
+    ['-۰٫۲۵', -0.25],
+    [' ١٢.٥ ', 12.5],
+    ['1e3', null],
+    ['۱e۳', null],
+    ['1E-2', null],
+    ['Infinity', null],
+    ['0x10', null],
+    ['۱۲٫۵٫۱', null],
     ['1,5', null],
+    ['۱٬۰۰۰', null],
   ])('number field %j stores %j', (text, answer) => {
     expect(numberAnswer(text)).toBe(answer);
   });

@@ -1,4 +1,4 @@
-import { parseNumberText } from '@/core/json/JsonReader';
+import { toAsciiDigits } from '@/shared/utils/persianFormat';
 
 import type { SurveyQuestionEntity } from '../../domain/entities/SurveyQuestionEntity';
 
@@ -13,9 +13,19 @@ export function isAnswered(answer: unknown): boolean {
   return true;
 }
 
-/** A number field's text as its answer: the number it reads as, or null ("", "12a" read as none). */
+/** Digits and one optional decimal point; no exponent, no grouping. */
+const NUMBER_ANSWER = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)$/;
+
+/**
+ * A number field's text as its answer: the number it reads as, or null ("",
+ * "12a", "1e3" read as none). Persian and Arabic-Indic digits and the Persian
+ * decimal separator "٫" read as their Latin forms.
+ */
 export function numberAnswer(text: string): number | null {
-  return parseNumberText(text) ?? null;
+  const latin = toAsciiDigits(text.trim()).replace(/\u066b/g, '.');
+  if (!NUMBER_ANSWER.test(latin)) return null;
+  const n = Number(latin);
+  return Number.isFinite(n) ? n : null;
 }
 
 export function answeredCount(questions: readonly SurveyQuestionEntity[], answers: AnswerMap): number {
