@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 import React from 'react';
 
 import { ServerException, ValidationException } from '@/core/error/AppException';
@@ -175,4 +175,16 @@ test('a status that still needs a password after step 1 keeps the password card'
   await press('onboarding_submit');
   expect(screen.getByTestId('onboarding_password_card')).toBeTruthy();
   expect(recorder.calls).toEqual([]);
+});
+
+test('a national ID typed with dashes, blanks and marks is cleaned before it is held to 11 digits', async () => {
+  const source = new FakeSource();
+  source.statuses = [status()];
+  await open(source);
+  const user = userEvent.setup();
+  await user.type(screen.getByTestId('company_1_national_id'), '103-2045\u200f ۶۷۸۹');
+  expect(screen.getByTestId('company_1_national_id')).toHaveDisplayValue('10320456789');
+  expect(source.calls.filter((c) => c[0] === 'lookupCompanyByNationalId')).toEqual([['lookupCompanyByNationalId', '10320456789']]);
+  await user.type(screen.getByTestId('company_1_national_id'), '5');
+  expect(screen.getByTestId('company_1_national_id')).toHaveDisplayValue('10320456789');
 });

@@ -136,13 +136,14 @@ export function useOnboarding(source: OnboardingDataSource, navigator: AppNaviga
 
   const onNationalIdChanged = useCallback(
     (key: string, typed: string) => {
+      // Only this operation changes a row's ID, so the last known rows tell whether it changed; the
+      // rows themselves are updated from the latest state, where a lookup's answer may wait unrendered.
       const row = latest.current.rows.find((r) => r.key === key);
       if (!row) return;
       const change = nationalIdChanged(row, typed);
       if (!change) return;
-      const rowsNow = latest.current.rows.map((r) => (r.key === key ? change.row : r));
-      latest.current.rows = rowsNow;
-      setRows(rowsNow);
+      latest.current.rows = latest.current.rows.map((r) => (r.key === key ? { ...r, nationalId: change.row.nationalId } : r));
+      setRows((prev) => prev.map((r) => (r.key === key ? (nationalIdChanged(r, typed)?.row ?? r) : r)));
       if (change.lookup !== undefined) void lookup(key, change.lookup);
     },
     [lookup],

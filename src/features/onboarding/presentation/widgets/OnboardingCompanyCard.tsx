@@ -76,10 +76,10 @@ export const OnboardingCompanyCard = memo(function OnboardingCompanyCard({
       ) : null}
       <AppTextField
         label={T.nationalId}
-        defaultValue={row.nationalId}
+        // Shows the normalized ID: a pasted "103-2045-6789" is cleaned before it is held to 11 digits.
+        value={row.nationalId}
         onChangeText={(text) => onNationalIdChanged(row.key, text)}
         keyboardType="number-pad"
-        maxLength={11}
         contentStyle={styles.ltr}
         errorText={row.lookupState === CompanyLookupState.error ? T.lookupError : undefined}
         helperText={row.lookupState === CompanyLookupState.error ? undefined : LOOKUP_TEXTS[row.lookupState]}
