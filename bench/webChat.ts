@@ -6,9 +6,10 @@
 // over REST, announced on the realtime channel as the app itself does). The renderer main
 // thread's busy time over that window (CDP Performance.getMetrics TaskDuration), less an idle
 // window of the same length, divided by the messages, is the work per incoming message. Then
-// the chat is filled to 5,000 messages and the same is measured in a fresh sign-in. For
-// scale, the same is measured on a bare page that appends one plain row per message to a
-// scrolled list and follows it: what one new row costs this browser on its own.
+// the chat is filled to 5,000 messages and the same is measured in a fresh sign-in. In each,
+// also a burst: 300 stored messages announced at once. The floor is a bare page on the same
+// socket that appends one plain row per incoming message to a scrolled list and follows it,
+// measured the same two ways: what a new row costs this browser on its own.
 // BENCH_CHAT_PROFILE=1 also prints the functions with the most self time in a live window.
 import { type ChildProcess, spawn } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
@@ -28,10 +29,13 @@ const PORT = 8111;
 const BASE_URL = `http://${HOST}:${PORT}`;
 const LIVE_MESSAGES = 60;
 const SPACING_MS = 50;
+const BURST = 300;
 /** Time after the last message shows, inside the window, for its layout and scroll to finish. */
 const TAIL_MS = 300;
 
 type User = { readonly phone: string; readonly password: string };
+
+const progress = (what: string) => process.stderr.write(`  webChat: ${what}\n`);
 
 const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
 
@@ -176,7 +180,12 @@ type Window = {
 const LIST = `document.querySelector('[data-testid="chat_message_list"]')`;
 const CHIP = `document.querySelector('[data-testid="chat_new_messages_chip"]')`;
 const SCROLL_TO_NEWEST = `(() => { const list = ${LIST}; list.scrollTop = list.scrollHeight; })()`;
-const AT_NEWEST = `(() => { const list = ${LIST}; return list.scrollTop + list.clientHeight >= list.scrollHeight - 48; })()`;
+// The scroller may run bottom to top (a reversed column, offset 0 at the newest end).
+const AT_NEWEST = `(() => {
+  const list = ${LIST};
+  const fromEnd = getComputedStyle(list).flexDirection === 'column-reverse' ? -list.scrollTop : list.scrollHeight - list.clientHeight - list.scrollTop;
+  return fromEnd <= 48;
+})()`;
 /** True once the message's bubble is inside the list's visible part. */
 const inView = (id: string) => `(() => {
   const bubble = document.querySelector('[data-testid="message_bubble_${id}"]');
@@ -237,6 +246,29 @@ async function liveWindow(page: Page, cdp: CDPSession, received: Set<string>, ro
   }
 }
 
+/** BURST messages stored first, then announced back to back; the window ends as liveWindow's does. */
+async function burstWindow(page: Page, cdp: CDPSession, received: Set<string>, round: number): Promise<Window> {
+  const token = await accessToken(MARYAM);
+  const ids: string[] = [];
+  for (let i = 0; i < BURST; i += 1) ids.push(await storeMessage(token, `${TEXTS[i % TEXTS.length]} — ${round}.${i + 1}`));
+  const channel = await openChannel(token);
+  try {
+    await settle(cdp);
+    const start = Date.now();
+    const before = await busyNow(cdp);
+    for (const id of ids) channel.send(JSON.stringify({ action: 'message.send', client_message_id: id }));
+    const lastId = ids[ids.length - 1];
+    await until(() => received.has(lastId), 'the last message of the burst to reach the page');
+    await page.waitForFunction(`${inView(lastId)} || ${CHIP} !== null`, undefined, { polling: 50, timeout: 30_000 });
+    await sleep(TAIL_MS);
+    const after = await busyNow(cdp);
+    const leftEnd = await page.evaluate(`${CHIP} !== null`);
+    return { busy: minus(after, before), lengthMs: Date.now() - start, leftEnd: leftEnd === true };
+  } finally {
+    channel.close();
+  }
+}
+
 async function idleBusy(cdp: CDPSession, lengthMs: number): Promise<Busy> {
   const before = await busyNow(cdp);
   await sleep(lengthMs);
@@ -266,20 +298,20 @@ async function profileLiveWindow(page: Page, cdp: CDPSession, received: Set<stri
   return top.map(([name, msSelf]) => `  ${msSelf.toFixed(1).padStart(7)} ms  ${name}`).join('\n');
 }
 
-// A scrolled list of plain rows, each a bubble of Persian text and a time, like the chat's;
-// add() appends one and scrolls to it.
-const BARE_PAGE = `<!doctype html><html dir="rtl" lang="fa"><body style="margin:0">
-<div id="list" style="height:100vh;overflow-y:auto"><div id="rows" style="padding:16px"></div></div>
+// A scrolled list of plain rows, each a bubble of Persian text and a time, like the chat's, fed
+// by the same realtime channel as the app: each incoming message appends one row and scrolls to it.
+const barePage = (token: string) => `<!doctype html><html dir="rtl" lang="fa"><body style="margin:0">
+<div id="list" data-testid="chat_message_list" style="height:100vh;overflow-y:auto"><div id="rows" style="padding:16px"></div></div>
 <script>
 const rows = document.getElementById('rows');
 const list = document.getElementById('list');
-const texts = ${JSON.stringify(TEXTS)};
-window.add = (i) => {
+const add = (id, text) => {
   const line = document.createElement('div');
   line.style.cssText = 'display:flex;flex-direction:column;align-items:flex-start;margin:4px 0';
   const bubble = document.createElement('div');
+  bubble.dataset.testid = 'message_bubble_' + id;
   bubble.style.cssText = 'max-width:75%;padding:8px 12px;border-radius:16px;background:#fff;font:15px/1.6 sans-serif';
-  bubble.textContent = texts[i % texts.length] + ' (' + i + ')';
+  bubble.textContent = text;
   const time = document.createElement('div');
   time.style.cssText = 'font-size:11px;color:#64748b';
   time.textContent = '۱۰:۲۲';
@@ -288,32 +320,42 @@ window.add = (i) => {
   rows.appendChild(line);
   list.scrollTop = list.scrollHeight;
 };
-for (let i = 0; i < 30; i += 1) window.add(i);
+for (let i = 0; i < 30; i += 1) add('old-' + i, ${JSON.stringify(TEXTS[0])} + ' (' + i + ')');
+const socket = new WebSocket('ws://${HOST}:${PORT}/ws/messaging/conversations/${PRIVATE_CHAT}/?token=${token}');
+socket.onmessage = (event) => {
+  const frame = JSON.parse(event.data);
+  if (frame.event_type === 'message.created' && frame.data) add(frame.data.id, frame.data.text);
+};
+window.benchReady = new Promise((done, fail) => {
+  socket.addEventListener('open', () => done(true));
+  socket.addEventListener('close', () => fail(new Error('the bare page\'s channel closed')));
+});
 </script></body></html>`;
 
-/** Main-thread ms per row appended on the bare page, LIVE_MESSAGES rows SPACING_MS apart from a page timer. */
-async function bareRowWork(browser: Browser): Promise<number> {
+/** Main-thread work on the bare page: per spaced message, and for the whole burst. */
+async function bareRowWork(browser: Browser): Promise<{ perMessage: number; burst: number }> {
   const context = await phoneContext(browser);
   try {
     const page = await context.newPage();
-    await page.setContent(BARE_PAGE);
+    const received = receivedIds(page);
+    progress('the bare page');
+    const html = barePage(await accessToken(ALI));
+    await page.route(`${BASE_URL}/bench-bare`, (route) => route.fulfill({ contentType: 'text/html; charset=utf-8', body: html }));
+    await page.goto(`${BASE_URL}/bench-bare`);
+    await page.evaluate('window.benchReady');
     const cdp = await context.newCDPSession(page);
     await cdp.send('Performance.enable');
     await settle(cdp);
-    const lengthMs = LIVE_MESSAGES * SPACING_MS + TAIL_MS;
-    const before = await busyNow(cdp);
-    await page.evaluate(`(() => {
-      let i = 100;
-      const timer = setInterval(() => {
-        window.add(i++);
-        if (i >= ${100 + LIVE_MESSAGES}) clearInterval(timer);
-      }, ${SPACING_MS});
-    })()`);
-    await sleep(lengthMs);
-    const live = minus(await busyNow(cdp), before);
+    const live = await liveWindow(page, cdp, received, 900);
     await settle(cdp);
-    const idle = await idleBusy(cdp, lengthMs);
-    return Math.max(0, live.task - idle.task) / LIVE_MESSAGES;
+    const idle = await idleBusy(cdp, live.lengthMs);
+    const burst = await burstWindow(page, cdp, received, 901);
+    await settle(cdp);
+    const burstIdle = await idleBusy(cdp, burst.lengthMs);
+    return {
+      perMessage: Math.max(0, live.busy.task - idle.task) / LIVE_MESSAGES,
+      burst: Math.max(0, burst.busy.task - burstIdle.task),
+    };
   } finally {
     await context.close();
   }
@@ -326,6 +368,10 @@ type ChatFigures = {
   readonly openedAtEnd: boolean;
   /** The list left its newest end while the messages came in. */
   readonly leftEnd: boolean;
+  /** Main-thread milliseconds for the whole burst. */
+  readonly burst: number;
+  /** The list left its newest end during the burst. */
+  readonly burstLeftEnd: boolean;
 };
 
 /** Scrolls the list to its newest end until the newest message shows there, as a user would. */
@@ -341,7 +387,9 @@ async function goToNewest(page: Page, newestId: string): Promise<void> {
 
 /** Work per incoming message in a chat of `length` messages, in a fresh sign-in. */
 async function measureAt(browser: Browser, length: number, round: number): Promise<ChatFigures> {
+  progress(`filling the chat to ${length} messages`);
   const ids = await fillChat(length);
+  progress('signing in');
   const context = await phoneContext(browser);
   try {
     const page = await context.newPage();
@@ -359,6 +407,7 @@ async function measureAt(browser: Browser, length: number, round: number): Promi
     const openedAtEnd = (await page.evaluate(`${inView(ids[ids.length - 1])} && ${AT_NEWEST}`)) === true;
     await goToNewest(page, ids[ids.length - 1]);
     await settle(cdp);
+    progress(`spaced messages at ${length}`);
     const live = await liveWindow(page, cdp, received, round);
     await settle(cdp);
     const idle = await idleBusy(cdp, live.lengthMs);
@@ -371,7 +420,18 @@ async function measureAt(browser: Browser, length: number, round: number): Promi
     const work = minus(live.busy, idle);
     const per = (value: number) => Math.max(0, value) / LIVE_MESSAGES;
     const perMessage = { task: per(work.task), script: per(work.script), layout: per(work.layout), style: per(work.style) };
-    return { perMessage, openedAtEnd, leftEnd: live.leftEnd };
+    await goToNewest(page, [...received].at(-1) ?? '');
+    progress(`a burst at ${length}`);
+    const burst = await burstWindow(page, cdp, received, round + 200);
+    await settle(cdp);
+    const burstIdle = await idleBusy(cdp, burst.lengthMs);
+    return {
+      perMessage,
+      openedAtEnd,
+      leftEnd: live.leftEnd,
+      burst: Math.max(0, burst.busy.task - burstIdle.task),
+      burstLeftEnd: burst.leftEnd,
+    };
   } finally {
     await context.close();
   }
@@ -399,13 +459,18 @@ async function main(): Promise<void> {
     report('web live chat', 'of which', `${parts(short.perMessage)} at 20; ${parts(long.perMessage)} at 5,000`);
     report(
       'web live chat',
-      'a bare page appending one plain row per message, the same way',
-      `${ms(bare)}; the app at 20 is ${times(short.perMessage.task / bare)} that`,
+      'a bare page on the same socket, one plain row per message',
+      `${ms(bare.perMessage)}; the app is ${times(short.perMessage.task / bare.perMessage)} that at 20, ${times(long.perMessage.task / bare.perMessage)} at 5,000`,
     );
     report(
       'web live chat',
-      'list at its newest end: on opening / throughout the messages',
-      `${yesNo(short.openedAtEnd)} / ${yesNo(!short.leftEnd)} at 20, ${yesNo(long.openedAtEnd)} / ${yesNo(!long.leftEnd)} at 5,000`,
+      `a burst of ${BURST} messages announced at once`,
+      `${Math.round(short.burst)} ms at 20, ${Math.round(long.burst)} ms at 5,000; the bare page ${Math.round(bare.burst)} ms: ${times(short.burst / bare.burst)} / ${times(long.burst / bare.burst)}`,
+    );
+    report(
+      'web live chat',
+      'list at its newest end: on opening / through the messages / through the burst',
+      `${yesNo(short.openedAtEnd)} / ${yesNo(!short.leftEnd)} / ${yesNo(!short.burstLeftEnd)} at 20, ${yesNo(long.openedAtEnd)} / ${yesNo(!long.leftEnd)} / ${yesNo(!long.burstLeftEnd)} at 5,000`,
     );
   } finally {
     await browser.close();

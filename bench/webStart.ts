@@ -3,8 +3,9 @@
 // in a fresh browser context (no cache, no stored session) several times, app and blank
 // interleaved, and reports the median time from navigation start to the first screen's
 // content being visible: the login's phone field in the app, the "Blank" text in the blank
-// app. Also the app's time to its fonts being loaded. Nothing may call the API on the way.
-// BENCH_LOADS sets the number of loads of each (15 unless given).
+// app. Then the same again with the renderer's CPU slowed 4 times (a mid-range phone). Also the
+// app's time to its fonts being loaded. Nothing may call the API on the way.
+// BENCH_LOADS sets the number of loads of each, at each speed (15 unless given).
 import type { Browser } from 'playwright-core';
 
 import { launchBrowser, phoneContext } from '../e2e/support/browser';
@@ -13,6 +14,8 @@ import { serveFolder } from './staticServer';
 
 const LOADS = Number(process.env.BENCH_LOADS ?? 15);
 const API_ORIGIN = 'http://127.0.0.1:8111';
+/** CPU slow-down factors measured, 1 being the machine's own speed. */
+const CPU_RATES = [1, 4] as const;
 
 type Target = {
   readonly name: 'app' | 'blank';
@@ -49,7 +52,7 @@ const watchFor = (xpath: string): string => `(() => {
 const AFTER_SHOWN = `window.__benchFirstScreen.then((shown) =>
   document.fonts.ready.then(() => ({ shown, fontsReady: Math.max(shown, performance.now()) })))`;
 
-async function coldLoad(browser: Browser, target: Target): Promise<Load> {
+async function coldLoad(browser: Browser, target: Target, cpuRate: number): Promise<Load> {
   const context = await phoneContext(browser);
   try {
     const apiCalls: string[] = [];
@@ -58,6 +61,10 @@ async function coldLoad(browser: Browser, target: Target): Promise<Load> {
     });
     await context.addInitScript(watchFor(target.firstScreen));
     const page = await context.newPage();
+    if (cpuRate !== 1) {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+    }
     await page.goto(target.url, { waitUntil: 'commit' });
     const load = (await page.evaluate(AFTER_SHOWN)) as Load;
     if (apiCalls.length > 0) throw new Error(`the ${target.name} build called the API before its first screen: ${apiCalls.join(', ')}`);
@@ -80,23 +87,26 @@ async function main(): Promise<void> {
       { name: 'app', url: app.url, firstScreen: '//*[@data-testid="phone_input"]' },
       { name: 'blank', url: blank.url, firstScreen: '//*[text()="Blank"]' },
     ];
-    const loads: Record<Target['name'], Load[]> = { app: [], blank: [] };
-    // One load each to warm the browser process and the disk cache, then alternate which goes first.
-    for (const target of targets) await coldLoad(browser, target);
-    for (let round = 0; round < LOADS; round += 1) {
-      for (const target of round % 2 === 0 ? targets : [...targets].reverse()) {
-        loads[target.name].push(await coldLoad(browser, target));
-      }
-    }
-    const appShown = median(loads.app.map((l) => l.shown));
-    const blankShown = median(loads.blank.map((l) => l.shown));
     const ms = (value: number) => `${Math.round(value)} ms`;
-    report(
-      'web cold start',
-      `to first screen (median of ${LOADS})`,
-      `app ${ms(appShown)} = ${times(appShown / blankShown)} the blank app's ${ms(blankShown)}`,
-    );
-    report('web cold start', "to the app's fonts loaded", ms(median(loads.app.map((l) => l.fontsReady))));
+    for (const cpuRate of CPU_RATES) {
+      const loads: Record<Target['name'], Load[]> = { app: [], blank: [] };
+      // One load each to warm the browser process and the disk cache, then alternate which goes first.
+      for (const target of targets) await coldLoad(browser, target, cpuRate);
+      for (let round = 0; round < LOADS; round += 1) {
+        for (const target of round % 2 === 0 ? targets : [...targets].reverse()) {
+          loads[target.name].push(await coldLoad(browser, target, cpuRate));
+        }
+      }
+      const appShown = median(loads.app.map((l) => l.shown));
+      const blankShown = median(loads.blank.map((l) => l.shown));
+      const speed = cpuRate === 1 ? '' : `, CPU slowed ${cpuRate}×`;
+      report(
+        'web cold start',
+        `to first screen (median of ${LOADS}${speed})`,
+        `app ${ms(appShown)} = ${times(appShown / blankShown)} the blank app's ${ms(blankShown)}`,
+      );
+      report('web cold start', `to the app's fonts loaded${speed}`, ms(median(loads.app.map((l) => l.fontsReady))));
+    }
   } finally {
     await browser.close();
     await Promise.all([app.close(), blank.close()]);
