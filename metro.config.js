@@ -38,6 +38,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
 };
 
+// The web build's text fonts are WOFF2 files (src/core/theme/fontAssets.web.ts).
+config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
+
 // Persian texts stay as UTF-8 in the minified bundle instead of six-byte \u escapes
 // (the page declares UTF-8; Hermes reads the bundle as UTF-8).
 config.transformer.minifierConfig = {

@@ -52,6 +52,11 @@ async function assertFontsDrawn(page: Page): Promise<void> {
   // The icon font is "Material Design Icons" and the text font Vazirmatn (the files behind YekanBakh).
   assert.ok(icon.length > 0 && icon.every((f) => f.isCustomFont && /Material Design Icons/.test(f.familyName)), detail);
   assert.ok(text.length > 0 && text.every((f) => f.isCustomFont && /Vazirmatn/.test(f.familyName)), detail);
+  // The web build takes the text faces as WOFF2, never the TrueType files Android ships.
+  const files = await page.evaluate(() =>
+    performance.getEntriesByType('resource').map((entry) => entry.name).filter((name) => /Vazirmatn/.test(name)),
+  );
+  assert.ok(files.length >= 4 && files.every((name) => /\.woff2(\?|$)/.test(name)), JSON.stringify(files));
 }
 
 describe('web build: fonts after an outage, field direction', () => {
