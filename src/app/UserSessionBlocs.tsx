@@ -1,6 +1,6 @@
 import React, { useState, useSyncExternalStore } from 'react';
 
-import { type BlocFactory, BlocProvider, BlocRegistry, type StateSource } from '@/core/bloc/BlocProvider';
+import { type BlocFactories, type BlocFactory, BlocProvider, BlocRegistry, type StateSource } from '@/core/bloc/BlocProvider';
 import { Authenticated, type AuthState, Unauthenticated } from '@/features/auth/presentation/bloc/AuthState';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -27,7 +27,7 @@ export class UserSessionBlocs {
 
   constructor(
     private readonly app: BlocRegistry,
-    private readonly perUser: readonly AnyFactory[],
+    private readonly perUser: BlocFactories,
     auth: StateSource<AuthState>,
   ) {
     this.owner = ownerOf(auth.state);
@@ -62,7 +62,7 @@ export type UserSessionBlocProviderProps = {
   /** Holders that outlive a user (among them the sign-in state). */
   readonly app: readonly AnyFactory[];
   /** Holders of one signed-in user, made anew for each. */
-  readonly perUser: readonly AnyFactory[];
+  readonly perUser: BlocFactories;
   /** Reads the sign-in holder from the app's registry (which creates it). */
   readonly authOf: (app: BlocRegistry) => StateSource<AuthState>;
   readonly children: React.ReactNode;

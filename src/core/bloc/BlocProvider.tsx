@@ -8,6 +8,11 @@ type AnyBloc = Bloc<any, any>;
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type BlocType<B extends AnyBloc> = abstract new (...args: any[]) => B;
 export type BlocFactory<B extends AnyBloc> = { type: BlocType<B>; create: () => B };
+/**
+ * A registry's factories: a list, or a function giving those known so far
+ * (holders whose modules load later; it is asked again for a type it lacks).
+ */
+export type BlocFactories = readonly BlocFactory<AnyBloc>[] | (() => readonly BlocFactory<AnyBloc>[]);
 
 /**
  * Holds state holders, each created on first read. A registry with a parent
@@ -20,16 +25,25 @@ export class BlocRegistry {
   private closed = false;
 
   constructor(
-    factories: readonly BlocFactory<AnyBloc>[],
+    private readonly source: BlocFactories,
     private readonly parent?: BlocRegistry,
   ) {
-    for (const f of factories) this.factories.set(f.type, f.create);
+    if (typeof source !== 'function') this.take(source);
+  }
+
+  private take(list: readonly BlocFactory<AnyBloc>[]): void {
+    for (const f of list) if (!this.factories.has(f.type)) this.factories.set(f.type, f.create);
+  }
+
+  private factoryOf(type: BlocType<AnyBloc>): (() => AnyBloc) | undefined {
+    if (!this.factories.has(type) && typeof this.source === 'function') this.take(this.source());
+    return this.factories.get(type);
   }
 
   get<B extends AnyBloc>(type: BlocType<B>): B {
     const existing = this.instances.get(type);
     if (existing) return existing as B;
-    const create = this.factories.get(type);
+    const create = this.factoryOf(type);
     if (!create) {
       if (this.parent?.has(type)) return this.parent.get(type);
       throw new Error(`No state holder registered for ${type.name}`);
@@ -42,7 +56,7 @@ export class BlocRegistry {
   }
 
   has(type: BlocType<AnyBloc>): boolean {
-    return this.factories.has(type) || (this.parent?.has(type) ?? false);
+    return this.factoryOf(type) !== undefined || (this.parent?.has(type) ?? false);
   }
 
   /** Closes the holders this registry made (not its parent's). */

@@ -11,8 +11,19 @@ import { paymentModule } from '@/features/payments/di';
 import { socialModule } from '@/features/social/di';
 import { surveyModule } from '@/features/surveys/di';
 import { profileModule } from '@/features/profile/di';
+import { authHolders } from '@/features/auth/holders';
+import type { associationHolders } from '@/features/associations/holders';
+import type { companyHolders } from '@/features/companies/holders';
+import type { marketplaceHolders } from '@/features/marketplace/holders';
+import type { meetingHolders } from '@/features/meetings/holders';
+import type { messagingHolders } from '@/features/messaging/holders';
+import type { notificationHolders } from '@/features/notifications/holders';
+import type { paymentHolders } from '@/features/payments/holders';
+import type { profileHolders } from '@/features/profile/holders';
+import type { socialHolders } from '@/features/social/holders';
+import type { surveyHolders } from '@/features/surveys/holders';
 import { foundationModule } from './foundationModule';
-import type { ServiceLocatorOverrides, ServiceName, ServiceRegistry, Services } from './ServiceModule';
+import type { HolderModule, ServiceLocatorOverrides, ServiceName, ServiceRegistry, Services } from './ServiceModule';
 
 export type { ServiceLocatorOverrides } from './ServiceModule';
 
@@ -47,10 +58,27 @@ const modules = [
   paymentModule,
 ] as const;
 
-type Factories = ReturnType<(typeof modules)[number]['factories']>;
+type HolderModules =
+  | typeof authHolders
+  | typeof profileHolders
+  | typeof associationHolders
+  | typeof companyHolders
+  | typeof meetingHolders
+  | typeof surveyHolders
+  | typeof socialHolders
+  | typeof messagingHolders
+  | typeof notificationHolders
+  | typeof marketplaceHolders
+  | typeof paymentHolders;
+type Factories = ReturnType<HolderModules['factories']>;
 type UnionToIntersection<U> = (U extends unknown ? (x: U) => void : never) extends (x: infer I) => void ? I : never;
 
-const factories = Object.assign({}, ...modules.map((m) => m.factories(registry))) as UnionToIntersection<Factories>;
+/**
+ * The holder factories known so far: the sign-in holder's from the start, the
+ * features' once their holder modules load (with the route table, which on the
+ * web is a bundle of its own).
+ */
+const factories: Record<string, unknown> = Object.assign(Object.create(null) as object, authHolders.factories(registry));
 
 const NOT_SERVICES = new Set(['then', 'toJSON', 'constructor', 'asymmetricMatch', 'nodeType', 'tagName']);
 
@@ -62,6 +90,15 @@ const core = {
   async initialize(environment: Environment, overrides: ServiceLocatorOverrides = {}): Promise<void> {
     AppConfig.initialize(environment);
     for (const module of modules) await module.register(registry, overrides);
+  },
+  /** Adds the factories of holder modules; a factory already known stays. */
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  provideHolders(holderModules: readonly HolderModule<any>[]): void {
+    for (const module of holderModules) {
+      for (const [name, create] of Object.entries(module.factories(registry))) {
+        if (!(name in factories)) factories[name] = create;
+      }
+    }
   },
   set: registry.set,
   get: registry.get,
@@ -90,7 +127,7 @@ type ServiceLocatorApi = typeof core & UnionToIntersection<Factories> & { readon
  * process; fields are read by name (`ServiceLocator.apiClient`) with the type
  * their module declared, and each feature's factories create its holders.
  */
-export const ServiceLocator: ServiceLocatorApi = new Proxy(Object.assign(Object.create(null) as object, factories), {
+export const ServiceLocator: ServiceLocatorApi = new Proxy(factories, {
   get(target, name) {
     // Probes by tools (promises, printers, matchers) are not service names.
     if (typeof name !== 'string' || NOT_SERVICES.has(name) || name.startsWith('$$') || name.startsWith('@@')) return undefined;

@@ -45,17 +45,25 @@ export interface ServiceLocatorOverrides {
   readonly apiBaseUrl?: string;
 }
 
-/**
- * One feature's part of the service locator: `register` builds and sets its
- * services in order from those already set; `factories` create its state
- * holders, a new one on every call.
- */
-export interface ServiceModule<F extends Record<string, (...args: never[]) => unknown>> {
+/** One feature's part of the service locator: `register` builds and sets its services in order from those already set. */
+export interface ServiceModule {
   register(sl: ServiceRegistry, overrides: ServiceLocatorOverrides): void | Promise<void>;
+}
+
+export function defineModule(module: ServiceModule): ServiceModule {
+  return module;
+}
+
+/**
+ * One feature's state-holder factories, each creating a new holder on every
+ * call. A module of its own, apart from the services, so a holder loads with
+ * the screens that read it rather than at start-up.
+ */
+export interface HolderModule<F extends Record<string, (...args: never[]) => unknown>> {
   factories(sl: ServiceReader): F;
 }
 
 /** Keeps a module's factory names and signatures as written. */
-export function defineModule<F extends Record<string, (...args: never[]) => unknown>>(module: ServiceModule<F>): ServiceModule<F> {
+export function defineHolders<F extends Record<string, (...args: never[]) => unknown>>(module: HolderModule<F>): HolderModule<F> {
   return module;
 }

@@ -30,5 +30,4 @@ export const foundationModule = defineModule({
     sl.set('apiClient', new ApiClient(tokenManager, { baseUrl: overrides.apiBaseUrl }));
     sl.set('realtimeClient', new RealtimeClient(tokenManager));
   },
-  factories: () => ({}),
 });

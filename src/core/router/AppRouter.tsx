@@ -19,6 +19,8 @@ import { profileRoutes } from '@/features/profile/presentation/routes';
 import { socialRoutes } from '@/features/social/presentation/routes';
 import { surveyRoutes } from '@/features/surveys/presentation/routes';
 import { AppLogger } from '@/core/logging/AppLogger';
+// The per-user state holders: their factories are provided as the route table loads.
+import '@/core/di/userBlocFactories';
 import { NotFoundPage } from './NotFoundPage';
 import { RouteArgumentError } from './RouteArgs';
 import { withChat, withText, type RouteBuilder, type RouteRows } from './routeBuilders';

@@ -9,7 +9,6 @@ import { GetMyAssociationsUseCase } from './domain/usecases/GetMyAssociationsUse
 import { LeaveAssociationUseCase } from './domain/usecases/LeaveAssociationUseCase';
 import { TransferManagementUseCase } from './domain/usecases/TransferManagementUseCase';
 import { UpdateAssociationUseCase } from './domain/usecases/UpdateAssociationUseCase';
-import { AssociationBloc } from './presentation/bloc/AssociationBloc';
 
 export type AssociationServices = {
   associationRemoteDataSource: IAssociationRemoteDataSource;
@@ -35,16 +34,4 @@ export const associationModule = defineModule({
     sl.set('updateAssociationUseCase', new UpdateAssociationUseCase(repository));
     sl.set('transferManagementUseCase', new TransferManagementUseCase(repository));
   },
-  factories: (sl) => ({
-    createAssociationBloc: () =>
-      new AssociationBloc(
-        sl.get('getMyAssociationsUseCase'),
-        sl.get('getAssociationDetailUseCase'),
-        sl.get('getAssociationMembersUseCase'),
-        sl.get('leaveAssociationUseCase'),
-        sl.get('createAssociationUseCase'),
-        sl.get('updateAssociationUseCase'),
-        sl.get('transferManagementUseCase'),
-      ),
-  }),
 });

@@ -5,7 +5,6 @@ import { AuthRepositoryImpl } from './data/repositories/AuthRepositoryImpl';
 import { GetCurrentUserUseCase } from './domain/usecases/GetCurrentUserUseCase';
 import { LoginUseCase } from './domain/usecases/LoginUseCase';
 import { LogoutUseCase } from './domain/usecases/LogoutUseCase';
-import { AuthBloc } from './presentation/bloc/AuthBloc';
 
 export type AuthServices = {
   authRemoteDataSource: AuthRemoteDataSourceImpl;
@@ -25,7 +24,4 @@ export const authModule = defineModule({
     sl.set('logoutUseCase', new LogoutUseCase(repository));
     sl.set('getCurrentUserUseCase', new GetCurrentUserUseCase(repository));
   },
-  factories: (sl) => ({
-    createAuthBloc: () => new AuthBloc(sl.get('getCurrentUserUseCase'), sl.get('loginUseCase'), sl.get('logoutUseCase')),
-  }),
 });

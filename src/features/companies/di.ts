@@ -5,7 +5,6 @@ import { GetCompanyDetailUseCase } from './domain/usecases/GetCompanyDetailUseCa
 import { GetCompanyMembersUseCase } from './domain/usecases/GetCompanyMembersUseCase';
 import { GetMyCompaniesUseCase } from './domain/usecases/GetMyCompaniesUseCase';
 import { LeaveCompanyUseCase } from './domain/usecases/LeaveCompanyUseCase';
-import { CompanyBloc } from './presentation/bloc/CompanyBloc';
 
 export type CompanyServices = {
   companyRemoteDataSource: CompanyRemoteDataSourceImpl;
@@ -25,13 +24,4 @@ export const companyModule = defineModule({
     sl.set('getCompanyMembersUseCase', new GetCompanyMembersUseCase(repository));
     sl.set('leaveCompanyUseCase', new LeaveCompanyUseCase(repository));
   },
-  factories: (sl) => ({
-    createCompanyBloc: () =>
-      new CompanyBloc(
-        sl.get('getMyCompaniesUseCase'),
-        sl.get('getCompanyDetailUseCase'),
-        sl.get('getCompanyMembersUseCase'),
-        sl.get('leaveCompanyUseCase'),
-      ),
-  }),
 });

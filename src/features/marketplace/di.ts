@@ -11,7 +11,6 @@ import { GetOrderDetailUseCase } from './domain/usecases/GetOrderDetailUseCase';
 import { GetOrdersUseCase } from './domain/usecases/GetOrdersUseCase';
 import { GetProductDetailUseCase } from './domain/usecases/GetProductDetailUseCase';
 import { GetProductsUseCase } from './domain/usecases/GetProductsUseCase';
-import { MarketplaceBloc } from './presentation/bloc/MarketplaceBloc';
 
 export type MarketplaceServices = {
   marketplaceRemoteDataSource: IMarketplaceRemoteDataSource;
@@ -41,17 +40,4 @@ export const marketplaceModule = defineModule({
     sl.set('getOrdersUseCase', new GetOrdersUseCase(repository));
     sl.set('getOrderDetailUseCase', new GetOrderDetailUseCase(repository));
   },
-  factories: (sl) => ({
-    createMarketplaceBloc: () =>
-      new MarketplaceBloc(
-        sl.get('getCategoriesUseCase'),
-        sl.get('getBusinessesUseCase'),
-        sl.get('getProductsUseCase'),
-        sl.get('getProductDetailUseCase'),
-        sl.get('getCartUseCase'),
-        sl.get('addToCartUseCase'),
-        sl.get('checkoutCartUseCase'),
-        sl.get('getOrdersUseCase'),
-      ),
-  }),
 });

@@ -7,7 +7,6 @@ import { GetMeetingAttendancesUseCase } from './domain/usecases/GetMeetingAttend
 import { GetMeetingDetailUseCase } from './domain/usecases/GetMeetingDetailUseCase';
 import { MarkMeetingAttendanceUseCase } from './domain/usecases/MarkMeetingAttendanceUseCase';
 import { SubmitMeetingRsvpUseCase } from './domain/usecases/SubmitMeetingRsvpUseCase';
-import { MeetingBloc } from './presentation/bloc/MeetingBloc';
 
 export type MeetingServices = {
   meetingRemoteDataSource: MeetingRemoteDataSourceImpl;
@@ -29,15 +28,4 @@ export const meetingModule = defineModule({
     sl.set('submitMeetingRsvpUseCase', new SubmitMeetingRsvpUseCase(repository));
     sl.set('markMeetingAttendanceUseCase', new MarkMeetingAttendanceUseCase(repository));
   },
-  factories: (sl) => ({
-    createMeetingBloc: () =>
-      new MeetingBloc(
-        sl.get('getAssociationMeetingsUseCase'),
-        sl.get('getMeetingDetailUseCase'),
-        sl.get('getMeetingAttendancesUseCase'),
-        sl.get('submitMeetingRsvpUseCase'),
-        sl.get('markMeetingAttendanceUseCase'),
-        sl.get('meetingRepository'),
-      ),
-  }),
 });

@@ -6,7 +6,6 @@ import { GetConversationsUseCase } from './domain/usecases/GetConversationsUseCa
 import { GetMessagesUseCase } from './domain/usecases/GetMessagesUseCase';
 import { SendMessageUseCase } from './domain/usecases/SendMessageUseCase';
 import { StartConversationUseCase } from './domain/usecases/StartConversationUseCase';
-import { type CurrentUserIdProvider, MessagingBloc } from './presentation/bloc/MessagingBloc';
 
 export type MessagingServices = {
   messagingRemoteDataSource: IMessagingRemoteDataSource;
@@ -26,16 +25,4 @@ export const messagingModule = defineModule({
     sl.set('sendMessageUseCase', new SendMessageUseCase(repository));
     sl.set('startConversationUseCase', new StartConversationUseCase());
   },
-  factories: (sl) => ({
-    /** `currentUserId` tells the holder which messages are the signed-in user's own. */
-    createMessagingBloc: (currentUserId?: CurrentUserIdProvider) =>
-      new MessagingBloc(
-        sl.get('getConversationsUseCase'),
-        sl.get('getMessagesUseCase'),
-        sl.get('sendMessageUseCase'),
-        sl.get('startConversationUseCase'),
-        sl.get('messagingRepository'),
-        currentUserId,
-      ),
-  }),
 });

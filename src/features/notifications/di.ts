@@ -9,7 +9,6 @@ import { GetUnreadCountUseCase } from './domain/usecases/GetUnreadCountUseCase';
 import { MarkAllNotificationsReadUseCase } from './domain/usecases/MarkAllNotificationsReadUseCase';
 import { MarkNotificationReadUseCase } from './domain/usecases/MarkNotificationReadUseCase';
 import { RegisterDeviceTokenUseCase } from './domain/usecases/RegisterDeviceTokenUseCase';
-import { NotificationBloc } from './presentation/bloc/NotificationBloc';
 
 export type NotificationServices = {
   notificationRemoteDataSource: NotificationRemoteDataSourceImpl;
@@ -37,13 +36,4 @@ export const notificationModule = defineModule({
       new FirebaseNotificationService(registerDeviceToken, createPushPlatform(), createLocalNotifications()),
     );
   },
-  factories: (sl) => ({
-    createNotificationBloc: () =>
-      new NotificationBloc(
-        sl.get('getNotificationsUseCase'),
-        sl.get('getUnreadCountUseCase'),
-        sl.get('markAllNotificationsReadUseCase'),
-        sl.get('markNotificationReadUseCase'),
-      ),
-  }),
 });

@@ -7,7 +7,6 @@ import { PaymentRepositoryImpl } from './data/repositories/PaymentRepositoryImpl
 import { CreatePaymentIntentUseCase } from './domain/usecases/CreatePaymentIntentUseCase';
 import { StartPaymentUseCase } from './domain/usecases/StartPaymentUseCase';
 import { VerifyPaymentUseCase } from './domain/usecases/VerifyPaymentUseCase';
-import { PaymentBloc } from './presentation/bloc/PaymentBloc';
 
 export type PaymentServices = {
   paymentRemoteDataSource: IPaymentRemoteDataSource;
@@ -26,8 +25,4 @@ export const paymentModule = defineModule({
     sl.set('startPaymentUseCase', new StartPaymentUseCase(repository));
     sl.set('verifyPaymentUseCase', new VerifyPaymentUseCase(repository));
   },
-  factories: (sl) => ({
-    createPaymentBloc: () =>
-      new PaymentBloc(sl.get('createPaymentIntentUseCase'), sl.get('startPaymentUseCase'), sl.get('verifyPaymentUseCase')),
-  }),
 });

@@ -6,7 +6,6 @@ import { ChangePasswordUseCase } from './domain/usecases/ChangePasswordUseCase';
 import { GetProfileUseCase } from './domain/usecases/GetProfileUseCase';
 import { UpdateProfileUseCase } from './domain/usecases/UpdateProfileUseCase';
 import { UploadAvatarUseCase } from './domain/usecases/UploadAvatarUseCase';
-import { ProfileBloc } from './presentation/bloc/ProfileBloc';
 
 export type ProfileServices = {
   profileRemoteDataSource: ProfileRemoteDataSourceImpl;
@@ -26,13 +25,4 @@ export const profileModule = defineModule({
     sl.set('changePasswordUseCase', new ChangePasswordUseCase(repository));
     sl.set('uploadAvatarUseCase', new UploadAvatarUseCase(repository));
   },
-  factories: (sl) => ({
-    createProfileBloc: () =>
-      new ProfileBloc(
-        sl.get('getProfileUseCase'),
-        sl.get('updateProfileUseCase'),
-        sl.get('changePasswordUseCase'),
-        sl.get('uploadAvatarUseCase'),
-      ),
-  }),
 });

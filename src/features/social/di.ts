@@ -12,7 +12,6 @@ import { GetPostCommentsUseCase } from './domain/usecases/GetPostCommentsUseCase
 import { GetPublicProfileUseCase } from './domain/usecases/GetPublicProfileUseCase';
 import { LikePostUseCase } from './domain/usecases/LikePostUseCase';
 import { SharePostUseCase } from './domain/usecases/SharePostUseCase';
-import { SocialBloc } from './presentation/bloc/SocialBloc';
 
 export type SocialServices = {
   socialRemoteDataSource: SocialRemoteDataSourceImpl;
@@ -44,19 +43,4 @@ export const socialModule = defineModule({
     sl.set('followUserUseCase', new FollowUserUseCase());
     sl.set('connectUserUseCase', new ConnectUserUseCase());
   },
-  factories: (sl) => ({
-    createSocialBloc: () =>
-      new SocialBloc(
-        sl.get('addPostCommentUseCase'),
-        sl.get('connectUserUseCase'),
-        sl.get('createPostUseCase'),
-        sl.get('followUserUseCase'),
-        sl.get('getAssociationFeedUseCase'),
-        sl.get('getGlobalFeedUseCase'),
-        sl.get('getPostCommentsUseCase'),
-        sl.get('getPublicProfileUseCase'),
-        sl.get('likePostUseCase'),
-        sl.get('sharePostUseCase'),
-      ),
-  }),
 });

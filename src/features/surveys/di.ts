@@ -6,7 +6,6 @@ import { GetAssociationSurveysUseCase } from './domain/usecases/GetAssociationSu
 import { GetSurveyDetailUseCase } from './domain/usecases/GetSurveyDetailUseCase';
 import { GetSurveyResultsUseCase } from './domain/usecases/GetSurveyResultsUseCase';
 import { SubmitSurveyResponseUseCase } from './domain/usecases/SubmitSurveyResponseUseCase';
-import { SurveyBloc } from './presentation/bloc/SurveyBloc';
 
 export type SurveyServices = {
   surveyRemoteDataSource: SurveyRemoteDataSourceImpl;
@@ -26,14 +25,4 @@ export const surveyModule = defineModule({
     sl.set('submitSurveyResponseUseCase', new SubmitSurveyResponseUseCase(repository));
     sl.set('getSurveyResultsUseCase', new GetSurveyResultsUseCase(repository));
   },
-  factories: (sl) => ({
-    createSurveyBloc: () =>
-      new SurveyBloc(
-        sl.get('getAssociationSurveysUseCase'),
-        sl.get('getSurveyDetailUseCase'),
-        sl.get('submitSurveyResponseUseCase'),
-        sl.get('getSurveyResultsUseCase'),
-        sl.get('surveyRepository'),
-      ),
-  }),
 });
