@@ -168,7 +168,11 @@ async function handle(
   };
   const reply = await found.route.handler(request);
   if (reply.drop) {
-    res.socket?.destroy();
+    // Headers and a first byte, then the connection goes: a browser retries a
+    // request whose reused connection closed before any answer came, but never
+    // one whose answer had begun.
+    res.writeHead(reply.status, { 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': '64', ...corsHeaders() });
+    res.write('{', () => res.socket?.destroy());
     return;
   }
   if (reply.content) {

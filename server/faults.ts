@@ -1,20 +1,20 @@
+/** Where a test arms faults, with a JSON body of fault names and counts such as {"refuse-chat-socket": 3}. */
+export const DEMO_FAULTS_PATH = '/__demo/faults';
+
 /**
  * Faults a test arms on the demo backend, each for its next `count` chances:
  * the backend then misbehaves the way a real network or server can.
  */
-/** Where a test arms faults, with a JSON body of fault names and counts such as {"refuse-chat-socket": 3}. */
-export const DEMO_FAULTS_PATH = '/__demo/faults';
-
 export const DEMO_FAULTS = {
   /** The chat socket's opening handshake is answered 503 (the socket never opens). */
   refuseChatSocket: 'refuse-chat-socket',
   /**
    * A sent message is stored and published on the chat's realtime channel, as a
-   * server that announces what it stores does, and then the connection is cut
-   * before the answer.
+   * server that announces what it stores does; its answer is cut off after
+   * the first byte.
    */
   dropSendAnswer: 'drop-send-answer',
-  /** A sent message is stored, announced to no one, and the connection is cut before the answer. */
+  /** A sent message is stored, announced to no one, and its answer cut off after the first byte. */
   dropSendAnswerQuietly: 'drop-send-answer-quietly',
   /** GET /accounts/profile/ answers only after `SLOW_REPLY_MS`. */
   slowProfile: 'slow-profile',

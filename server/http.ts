@@ -21,7 +21,7 @@ export interface DemoReply {
   readonly body?: unknown;
   /** A reply that is not JSON (a page, a picture): sent as is with its type. */
   readonly content?: { readonly type: string; readonly text: string };
-  /** The connection is cut without an answer. */
+  /** The answer is cut off after its first byte (the connection closes). */
   readonly drop?: boolean;
 }
 
@@ -33,8 +33,8 @@ export const fail = (status: number, message: string, extra: Record<string, unkn
   status,
   body: { message, ...extra },
 });
-/** No answer at all: the connection is cut, as when an answer is lost on the way. */
-export const dropped = (): DemoReply => ({ status: 0, drop: true });
+/** An answer lost on the way: its status line arrives, then the connection is cut. */
+export const dropped = (status = 200): DemoReply => ({ status, drop: true });
 export const notFound = (): DemoReply => fail(404, 'مورد درخواستی یافت نشد.', { code: 'NotFound' });
 
 /** Reads a text member of a JSON body (trimmed), or '' when absent. */

@@ -49,3 +49,13 @@ export async function sendOverRest(user: { phone: string; password: string }, te
   const reply = await postAs(user, 'messages/', { text, content: text });
   assert.equal(reply.status, 201);
 }
+
+/** The texts of the private chat's messages as the server holds them, read as `user`. */
+export async function storedTexts(user: { phone: string; password: string }): Promise<string[]> {
+  const reply = await fetch(`${BASE_URL}/api/v1/messaging/conversations/${PRIVATE_CHAT}/messages/`, {
+    headers: { Authorization: `Bearer ${await accessTokenOf(user)}` },
+  });
+  assert.equal(reply.status, 200);
+  const body = (await reply.json()) as { results: { text: string }[] };
+  return body.results.map((m) => m.text);
+}

@@ -4,8 +4,17 @@ import { after, before, describe, test } from 'node:test';
 import type { Browser } from 'playwright-core';
 
 import { MessagingTexts, typingLine } from '../../src/features/messaging/presentation/messagingTexts';
+import { armFaults } from '../support/backend';
 import { type AppPage, byTestId, launchBrowser, openApp, screenshot } from '../support/browser';
-import { ALI, announceTyping, MARYAM, openConversations, openPrivateChat, PRIVATE_CHAT } from '../support/messaging';
+import {
+  ALI,
+  announceTyping,
+  MARYAM,
+  openConversations,
+  openPrivateChat,
+  PRIVATE_CHAT,
+  storedTexts,
+} from '../support/messaging';
 import { signIn } from '../support/signIn';
 
 describe('messaging', () => {
@@ -62,6 +71,49 @@ describe('messaging', () => {
       await maryam?.close();
     }
   });
+
+  for (const fault of ['drop-send-answer', 'drop-send-answer-quietly'] as const) {
+    const how = fault === 'drop-send-answer' ? 'its realtime echo' : 'a fetch';
+    test(`a message stored whose answer is lost is shown once as sent, found through ${how}, never offered again`, async () => {
+      const app = await openApp(browser);
+      try {
+        const { page } = app;
+        // The browser's own line for the answer the backend cuts off.
+        app.allowConsoleError(/^Failed to load resource: net::ERR_CONTENT_LENGTH_MISMATCH$/);
+        await signIn(page, ALI);
+        await openPrivateChat(page);
+        await armFaults({ [fault]: 1 });
+        const text = `پاسخ گم‌شده ${fault} ${Date.now()}`;
+        const lostAnswer = page.waitForEvent(
+          'requestfailed',
+          (r) => r.method() === 'POST' && r.url().includes(`/messaging/conversations/${PRIVATE_CHAT}/messages/`),
+        );
+        await page.fill(byTestId('chat_message_field'), text);
+        await page.click(byTestId('chat_send_button'));
+        await lostAnswer;
+
+        const list = page.locator(byTestId('chat_message_list'));
+        // Once looked up, it is the server's message: its bubble carries the stored id.
+        const bubble = list.locator('[data-testid^="message_bubble_m-"]').filter({ hasText: text });
+        await bubble.waitFor({ timeout: 10_000 });
+        await page.waitForTimeout(1500);
+        assert.equal(await list.getByText(text, { exact: true }).count(), 1);
+        assert.equal(await list.locator('[data-testid^="message_failed_"]').count(), 0);
+        assert.equal(await page.getByText(MessagingTexts.resend, { exact: true }).count(), 0);
+        assert.deepEqual((await storedTexts(ALI)).filter((t) => t === text), [text]);
+
+        // Reopened, the chat still shows it once.
+        await page.locator(byTestId('chat_back')).click();
+        await page.locator(byTestId(`conversation_card_${PRIVATE_CHAT}`)).click();
+        await list.getByText(text, { exact: true }).waitFor();
+        assert.equal(await list.getByText(text, { exact: true }).count(), 1);
+        await screenshot(page, `messaging-lost-answer-${fault}`);
+        app.assertNoErrors();
+      } finally {
+        await app.close();
+      }
+    });
+  }
 
   test('the new-conversation sheet and its dialogs fit the screen', async () => {
     const app = await openApp(browser);

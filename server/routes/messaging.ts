@@ -224,9 +224,9 @@ export function registerMessaging(router: Router, ctx: DemoContext): void {
     bumpUnread(c, req.user.id);
     if (ctx.faults.strike(DEMO_FAULTS.dropSendAnswer)) {
       announceMessage(c, m);
-      return dropped();
+      return dropped(201);
     }
-    if (ctx.faults.strike(DEMO_FAULTS.dropSendAnswerQuietly)) return dropped();
+    if (ctx.faults.strike(DEMO_FAULTS.dropSendAnswerQuietly)) return dropped(201);
     return created(messageJson(m));
   });
 

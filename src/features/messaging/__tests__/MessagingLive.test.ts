@@ -151,3 +151,23 @@ test('with the first handshakes refused, what is stored before the socket opens 
   expect(new Set(ids).size).toBe(ids.length);
   expect(timers.timeouts).toEqual([]);
 });
+
+test.each([
+  ['announced on the realtime channel', DEMO_FAULTS.dropSendAnswer],
+  ['announced to no one', DEMO_FAULTS.dropSendAnswerQuietly],
+])('a message stored, %s, whose answer is cut off shows once as sent and is stored once', async (_how, fault) => {
+  const ali = await stackOf('u-1');
+  ali.bloc.add(new MessagesFetchRequested('c-1'));
+  await waitFor(() => chatOf(ali.bloc) !== undefined, 'the chat');
+  await waitFor(() => ali.sockets.at(-1)?.readyState === WebSocket.OPEN, 'the socket');
+  demo.ctx.faults.arm(fault, 1);
+  const text = `پاسخ بریده ${fault} ${Date.now()}`;
+  ali.bloc.add(new MessageSendRequested('c-1', text));
+  const ownCopies = () => chatOf(ali.bloc).messages.filter((m) => m.text === text);
+  await waitFor(() => ownCopies().some((m) => m.status !== MessageStatus.sending), 'the outcome');
+  await new Promise((r) => setTimeout(r, 100));
+
+  expect(ownCopies().map((m) => [m.status, m.isMine, m.id.startsWith('m-')])).toEqual([[MessageStatus.sent, true, true]]);
+  const stored = (await ali.api.get('/messaging/conversations/c-1/messages/')) as { results: { text: string }[] };
+  expect(stored.results.filter((m) => m.text === text)).toHaveLength(1);
+});

@@ -9,6 +9,7 @@ import type { SendMessageUseCase } from '../../domain/usecases/SendMessageUseCas
 import type { StartConversationUseCase } from '../../domain/usecases/StartConversationUseCase';
 import { applyLiveChanges, ChatRealtime, type LiveChange } from './ChatRealtime';
 import { uniqueMillisId } from './fallbackIds';
+import { answerLost, LostSends } from './LostSends';
 import {
   ChannelCreateRequested,
   ConversationsFetchRequested,
@@ -69,6 +70,7 @@ export class MessagingBloc extends Bloc<MessagingEvent, MessagingState> {
   /** The conversation whose messages were asked for last. */
   private requestedChatId: string | undefined;
   private readonly unsent = new UnsentMessages();
+  private readonly lostSends = new LostSends();
   private readonly realtime: ChatRealtime;
 
   constructor(
@@ -189,11 +191,11 @@ export class MessagingBloc extends Bloc<MessagingEvent, MessagingState> {
       emit(failure);
       return;
     }
-    const stored = (result.messages ?? []).map((m) => m.copyWith({ isMine: this.isMine(m.senderId) }));
+    const stored = this.ownMarked(result.messages ?? []);
     const storedIds = new Set(stored.map((m) => m.id));
     // What this session could not send yet stays, after what the server has.
     const unsent = this.unsent.of(conversationId).filter((m) => !storedIds.has(m.id));
-    this.loadChat(new ChatLoaded(conversationId, [...stored, ...unsent], false, undefined), emit);
+    this.loadChat(this.settled(new ChatLoaded(conversationId, [...stored, ...unsent], false, undefined)), emit);
     this.realtime.chatLoaded(conversationId);
   }
 
@@ -202,13 +204,60 @@ export class MessagingBloc extends Bloc<MessagingEvent, MessagingState> {
     if (!this.isLive(conversationId)) return;
     const result = await this.getMessagesUseCase.call(conversationId);
     if (result.failure || !result.messages) return;
+    this.mergeIntoChat(conversationId, this.ownMarked(result.messages), emit);
+  }
+
+  /** Merges the server's list by id into the live chat, when it is still that conversation's. */
+  private mergeIntoChat(conversationId: string, stored: readonly MessageEntity[], emit: Emit): void {
     this.applyIncoming(emit);
     const chat = this.chat;
     if (!chat || chat.conversationId !== conversationId) return;
-    const stored = result.messages.map((m) => m.copyWith({ isMine: this.isMine(m.senderId) }));
     const { messages, rowKeys } = mergeStored(chat.messages, chat.rowKeys, stored, (id) => this.newKey(id));
     this.chatIds = new Set(messages.map((m) => m.id));
-    this.showChat(chat.copyWith({ messages, rowKeys }), emit);
+    this.showChat(this.settled(chat.copyWith({ messages, rowKeys })), emit);
+  }
+
+  private ownMarked(messages: readonly MessageEntity[]): MessageEntity[] {
+    return messages.map((m) => m.copyWith({ isMine: this.isMine(m.senderId) }));
+  }
+
+  /** The chat with each lost send whose stored copy it shows turned into that copy, in the send's place. */
+  private settled(chat: ChatLoaded): ChatLoaded {
+    const { messages, rowKeys, settled } = this.lostSends.settle(chat.messages, chat.rowKeys);
+    if (settled.length === 0) return chat;
+    for (const { pending } of settled) {
+      this.unsent.drop(pending);
+      this.chatIds.delete(pending.id);
+    }
+    return chat.copyWith({ messages, rowKeys });
+  }
+
+  /**
+   * Where a send whose answer was lost stands: found stored (then shown as
+   * its copy, in its place), absent from a fresh fetch, or unknown (the
+   * fetch failed). Its copy may be shown already (an echo came first), else
+   * the fetch is merged into the chat.
+   */
+  private async lookUpLost(pending: MessageEntity, emit: Emit): Promise<'stored' | 'absent' | 'unknown'> {
+    this.applyIncoming(emit);
+    const chat = this.chat;
+    const settled = chat && this.settled(chat);
+    if (chat && settled !== chat) this.showChat(settled as ChatLoaded, emit);
+    if (!this.unsent.has(pending)) return 'stored';
+    const result = await this.getMessagesUseCase.call(pending.conversationId);
+    if (!this.unsent.has(pending)) return 'stored';
+    if (result.failure || !result.messages) return 'unknown';
+    const stored = this.ownMarked(result.messages);
+    if (this.isLive(pending.conversationId)) {
+      this.mergeIntoChat(pending.conversationId, stored, emit);
+    } else {
+      const copy = this.lostSends.copyOf(pending, stored);
+      if (copy) {
+        this.lostSends.ended(pending.id, copy.id);
+        this.unsent.drop(pending);
+      }
+    }
+    return this.unsent.has(pending) ? 'absent' : 'stored';
   }
 
   private async onSend(event: MessageSendRequested, emit: Emit): Promise<void> {
@@ -242,9 +291,19 @@ export class MessagingBloc extends Bloc<MessagingEvent, MessagingState> {
     const chat = this.chat;
     const index = chat?.messages.findIndex((m) => m.id === event.messageId && m.status === MessageStatus.failed) ?? -1;
     if (!chat || index < 0) return;
-    const pending = chat.messages[index].copyWith({ status: MessageStatus.sending, failureMessage: undefined });
+    const failed = chat.messages[index];
+    const pending = failed.copyWith({ status: MessageStatus.sending, failureMessage: undefined });
     this.unsent.keep(pending);
     this.showChat(chat.copyWith({ messages: replaced(chat.messages, index, pending), rowKeys: chat.rowKeys }), emit);
+    // A send whose answer was lost is sent again only once the server is known not to hold it.
+    if (this.lostSends.isLost(pending.id)) {
+      const found = await this.lookUpLost(pending, emit);
+      if (found === 'stored') return;
+      if (found === 'unknown') {
+        this.showOutcome(pending, failed, emit);
+        return;
+      }
+    }
     await this.deliver(pending, emit);
   }
 
@@ -253,6 +312,7 @@ export class MessagingBloc extends Bloc<MessagingEvent, MessagingState> {
     const failed = kept.find((m) => m.id === event.messageId && m.status === MessageStatus.failed);
     if (!failed) return;
     this.unsent.set(event.conversationId, kept.filter((m) => m !== failed));
+    this.lostSends.ended(failed.id);
     if (!this.isLive(event.conversationId)) return;
     this.applyIncoming(emit);
     const chat = this.chat;
@@ -265,24 +325,49 @@ export class MessagingBloc extends Bloc<MessagingEvent, MessagingState> {
     );
   }
 
-  /** Sends a temporary message and puts the outcome in its place, in the chat as it is by then. */
+  /**
+   * Sends a temporary message and puts the outcome in its place, in the chat
+   * as it is by then. A send whose answer is lost is looked up before it is
+   * shown as failed: the server may have stored it.
+   */
   private async deliver(pending: MessageEntity, emit: Emit): Promise<void> {
+    this.lostSends.sending(pending, this.chat?.conversationId === pending.conversationId ? this.chat.messages : []);
     const result = await this.sendMessageUseCase.call(pending.conversationId, pending.text, pending.imageUrl);
-    const failureMessage = result.failure?.message;
-    const failed = result.message ? undefined : pending.copyWith({ status: MessageStatus.failed, failureMessage });
-    if (failed) this.unsent.keep(failed);
-    else this.unsent.drop(pending);
+    if (result.message) {
+      this.unsent.drop(pending);
+      this.lostSends.ended(pending.id, result.message.id);
+      this.showStored(pending, result.message, emit);
+      return;
+    }
+    if (answerLost(result.failure)) {
+      this.lostSends.answerLost(pending.id);
+      if ((await this.lookUpLost(pending, emit)) === 'stored') return;
+    } else {
+      this.lostSends.refused(pending.id);
+    }
+    this.showOutcome(pending, pending.copyWith({ status: MessageStatus.failed, failureMessage: result.failure?.message }), emit);
+  }
 
+  /** Keeps the failed copy of a send and shows it in the send's place. */
+  private showOutcome(pending: MessageEntity, failed: MessageEntity, emit: Emit): void {
+    if (!this.unsent.has(pending)) return;
+    this.unsent.keep(failed);
     this.applyIncoming(emit);
     const chat = this.chat;
     if (!chat || chat.conversationId !== pending.conversationId || !this.chatIds.has(pending.id)) return;
     const index = chat.messages.findIndex((m) => m.id === pending.id);
     if (index < 0) return;
-    if (failed) {
-      this.showChat(chat.copyWith({ messages: replaced(chat.messages, index, failed), rowKeys: chat.rowKeys }), emit);
-      return;
-    }
-    const stored = (result.message as MessageEntity).copyWith({ status: MessageStatus.sent, isMine: true });
+    this.showChat(chat.copyWith({ messages: replaced(chat.messages, index, failed), rowKeys: chat.rowKeys }), emit);
+  }
+
+  /** Shows a send's stored message in the send's place. */
+  private showStored(pending: MessageEntity, reply: MessageEntity, emit: Emit): void {
+    this.applyIncoming(emit);
+    const chat = this.chat;
+    if (!chat || chat.conversationId !== pending.conversationId || !this.chatIds.has(pending.id)) return;
+    const index = chat.messages.findIndex((m) => m.id === pending.id);
+    if (index < 0) return;
+    const stored = reply.copyWith({ status: MessageStatus.sent, isMine: true });
     let messages = replaced(chat.messages, index, stored);
     let rowKeys = chat.rowKeys;
     // An echo of the stored message may have arrived first: keep one copy, in the pending one's place.
@@ -308,7 +393,7 @@ export class MessagingBloc extends Bloc<MessagingEvent, MessagingState> {
     const changes = this.realtime.take();
     const chat = this.chat;
     if (!chat || changes.length === 0) return;
-    const next = applyLiveChanges(chat, changes, this.chatIds, (id) => this.newKey(id));
+    const next = this.settled(applyLiveChanges(chat, changes, this.chatIds, (id) => this.newKey(id)));
     if (next.equals(chat)) return;
     this.showChat(next, emit);
   }

@@ -8,6 +8,11 @@ export class UnsentMessages {
     return this.byConversation.get(conversationId) ?? [];
   }
 
+  /** Whether a message with this one's id is kept. */
+  has(message: MessageEntity): boolean {
+    return this.of(message.conversationId).some((m) => m.id === message.id);
+  }
+
   /** Adds the message, or replaces the one with its id. */
   keep(message: MessageEntity): void {
     const list = this.of(message.conversationId);

@@ -1,4 +1,11 @@
-import { NetworkFailure, ServerFailure, ValidationFailure } from '@/core/error/Failure';
+import {
+  AuthorizationFailure,
+  type Failure,
+  NetworkFailure,
+  ServerFailure,
+  TimeoutFailure,
+  ValidationFailure,
+} from '@/core/error/Failure';
 import { Broadcast } from '@/core/realtime/Broadcast';
 import { RealtimeEvent } from '@/core/realtime/RealtimeEvent';
 import { ConversationEntity } from '../../../domain/entities/ConversationEntity';
@@ -30,6 +37,7 @@ import {
   MessagingLoading,
   type MessagingState,
 } from '../MessagingState';
+import { answerLost } from '../LostSends';
 import { messagingEventFor } from '../realtimeEventMapping';
 import { messagingBlocOver } from '../../../__tests__/messagingBlocOver';
 import { deferred } from '@/core/testing/deferred';
@@ -511,3 +519,138 @@ describe('reconnects and unsent messages', () => {
   });
 });
 
+describe('a send whose answer is lost', () => {
+  const lost = new NetworkFailure('خطا در برقراری ارتباط با سرور.');
+  /** The user's message as the server stored it, just now. */
+  const storedNow = (id: string, text: string) => msg(id, 'u-1', text).copyWith({ createdAt: new Date() });
+  const seeded = () => [msg('m-1'), msg('m-2', 'u-1')];
+  const fetches = () => repo.calls.filter((c) => c.startsWith('getMessages')).length;
+  const sendCalls = () => repo.calls.filter((c) => c.startsWith('sendMessage')).length;
+  const shown = () => chat().messages.map((m) => [m.id, m.text, m.status]);
+
+  async function sendLost(text: string, before?: () => void): Promise<void> {
+    bloc.add(new MessageSendRequested('c-1', text));
+    await flush();
+    before?.();
+    await flush();
+    repo.sends[repo.sends.length - 1].reply.resolve({ failure: lost });
+    await bloc.settle();
+  }
+
+  test.each<[string, Failure | undefined, boolean]>([
+    ['no answer', lost, true],
+    ['a timeout', new TimeoutFailure('زمان اتصال به پایان رسید.'), true],
+    ['a server error', new ServerFailure('خطای موقت', undefined, 502), true],
+    ['an unreadable answer', new ServerFailure('پاسخ نامعتبر', 'UNKNOWN_ERROR'), true],
+    ['a refusal', new ValidationFailure('پیام نامعتبر است.', 'invalid', 400), false],
+    ['a forbidden send', new AuthorizationFailure('اجازه ندارید.', 'permission_denied', 403), false],
+    ['a missing chat', new ServerFailure('یافت نشد', 'NotFound', 404), false],
+  ])('%s may have been stored: %s', (_what, failure, expected) => {
+    expect(answerLost(failure)).toBe(expected);
+  });
+
+  test('its echo, before or while the answer is lost, marks it sent once, in its place; nothing is offered again', async () => {
+    await openChat();
+    const echo = { event_type: 'message.created', data: { id: 's-1', sender_id: 'u-1', text: 'سلام' } };
+    await sendLost('سلام', () => repo.frame(echo));
+    expect(shown()).toEqual([...seeded().map((m) => [m.id, m.text, m.status]), ['s-1', 'سلام', MessageStatus.sent]]);
+    expect(chat().messages[2].isMine).toBe(true);
+    expect(fetches()).toBe(1);
+
+    // Reopened, the chat shows the server's copy only.
+    repo.messages['c-1'] = { messages: [...seeded(), storedNow('s-1', 'سلام')] };
+    await openChat('c-2');
+    await openChat('c-1');
+    expect(ids()).toEqual(['m-1', 'm-2', 's-1']);
+    expect(sendCalls()).toBe(1);
+  });
+
+  test('without an echo, a fetch that shows it stored marks it sent; its echo arriving later changes nothing', async () => {
+    await openChat();
+    repo.messages['c-1'] = { messages: [...seeded(), storedNow('s-1', 'سلام')] };
+    await sendLost('سلام');
+    expect(shown().at(-1)).toEqual(['s-1', 'سلام', MessageStatus.sent]);
+    expect(ids()).toEqual(['m-1', 'm-2', 's-1']);
+    expect(fetches()).toBe(2);
+    repo.frame({ event_type: 'message.created', data: { id: 's-1', sender_id: 'u-1', text: 'سلام' } });
+    await bloc.settle();
+    expect(ids()).toEqual(['m-1', 'm-2', 's-1']);
+  });
+
+  test('absent from the fetch, it is offered again; sending it again looks it up first, then sends once', async () => {
+    await openChat();
+    await sendLost('سلام');
+    const failed = chat().messages[2];
+    expect([failed.status, failed.failureMessage]).toEqual([MessageStatus.failed, lost.message]);
+
+    bloc.add(new MessageResendRequested('c-1', failed.id));
+    await flush();
+    await flush();
+    expect(fetches()).toBe(3);
+    expect(sendCalls()).toBe(2);
+    repo.sends[1].reply.resolve({ message: storedNow('s-2', 'سلام') });
+    await bloc.settle();
+    expect(ids()).toEqual(['m-1', 'm-2', 's-2']);
+  });
+
+  test('when the look-up fails too, sending it again finds it stored and sends nothing', async () => {
+    await openChat();
+    repo.messages['c-1'] = { failure: lost };
+    await sendLost('سلام');
+    expect(chat().messages[2].status).toBe(MessageStatus.failed);
+
+    repo.messages['c-1'] = { messages: [...seeded(), storedNow('s-1', 'سلام')] };
+    bloc.add(new MessageResendRequested('c-1', chat().messages[2].id));
+    await bloc.settle();
+    expect(shown().at(-1)).toEqual(['s-1', 'سلام', MessageStatus.sent]);
+    expect(sendCalls()).toBe(1);
+
+    // A look-up that cannot answer sends nothing either: the message stays offered.
+    repo.messages['c-1'] = { failure: lost };
+    await sendLost('دوباره');
+    bloc.add(new MessageResendRequested('c-1', chat().messages[3].id));
+    await bloc.settle();
+    expect([sendCalls(), chat().messages[3].status]).toEqual([2, MessageStatus.failed]);
+  });
+
+  test.each([
+    ['the user\'s same text already shown before the send', () => msg('m-2', 'u-1', 'سلام').copyWith({ createdAt: new Date() }), true],
+    ['the same text from someone else', () => msg('x-1', 'u-2', 'سلام').copyWith({ createdAt: new Date() }), false],
+    ['another text of the user\'s', () => storedNow('x-1', 'خداحافظ'), false],
+    ['the user\'s same text, stored long before the send', () => storedNow('x-1', 'سلام').copyWith({ createdAt: new Date(Date.now() - 3_600_000) }), false],
+  ])('%s is not taken for its copy', async (_what, other, alreadyShown) => {
+    const earlier = other();
+    if (alreadyShown) repo.messages['c-1'] = { messages: [msg('m-1'), earlier] };
+    await openChat();
+    repo.messages['c-1'] = { messages: [msg('m-1'), ...(alreadyShown ? [] : [msg('m-2', 'u-1')]), earlier] };
+    await sendLost('سلام');
+    expect(chat().messages.at(-1)?.status).toBe(MessageStatus.failed);
+    expect(chat().messages.filter((m) => m.id === earlier.id)).toHaveLength(1);
+  });
+
+  test('a copy already answered to another send of the same text is not taken; each send keeps its own', async () => {
+    await openChat();
+    bloc.add(new MessageSendRequested('c-1', 'باشه'));
+    bloc.add(new MessageSendRequested('c-1', 'باشه'));
+    await flush();
+    // The second is stored and announced first; the first one's answer is lost, and it was not stored.
+    repo.frame({ event_type: 'message.created', data: { id: 's-2', sender_id: 'u-1', text: 'باشه' } });
+    await flush();
+    repo.sends[0].reply.resolve({ failure: lost });
+    await flush();
+    repo.sends[1].reply.resolve({ message: storedNow('s-2', 'باشه') });
+    repo.messages['c-1'] = { messages: [...seeded(), storedNow('s-2', 'باشه')] };
+    await bloc.settle();
+    expect(chat().messages.slice(2).map((m) => m.status)).toEqual([MessageStatus.failed, MessageStatus.sent]);
+    expect(ids().slice(3)).toEqual(['s-2']);
+  });
+
+  test('a refused send is not looked up', async () => {
+    await openChat();
+    bloc.add(new MessageSendRequested('c-1', 'سلام'));
+    await flush();
+    repo.sends[0].reply.resolve({ failure: new ValidationFailure('پیام نامعتبر است.', 'invalid', 400) });
+    await bloc.settle();
+    expect([fetches(), chat().messages[2].status]).toEqual([1, MessageStatus.failed]);
+  });
+});
