@@ -54,8 +54,8 @@ export const MarketplaceTexts = {
   paymentRefunded: 'بازپرداخت‌شده',
   paymentPending: 'در انتظار پرداخت',
 
-  statusPending: 'در انتظار تایید',
-  statusConfirmed: 'تایید‌شده فروشنده',
+  statusPending: 'در انتظار تأیید',
+  statusConfirmed: 'تأیید‌شده فروشنده',
   statusProcessing: 'در حال آماده‌سازی',
   statusDelivered: 'تکمیل و تحویل‌شده',
   statusCancelled: 'لغو‌شده',
