@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
 import { DemoContext } from './context';
-import { DEMO_MEDIA_PREFIX, demoMediaFile } from './demoMedia';
+import { callerOrigin, DEMO_MEDIA_PREFIX, demoMediaFile, withStoredOrigin } from './demoMedia';
 import { DEMO_FAULTS_PATH, isDemoFaultName } from './faults';
 import { corsHeaders, type DemoRequest, Router, sendJson } from './http';
 import { registerAll } from './routes';
@@ -137,11 +137,12 @@ async function handle(
     return;
   }
   const raw = await readBody(req);
+  const origin = callerOrigin(req.headers);
   let body: unknown = undefined;
   const type = req.headers['content-type'] ?? '';
   if (raw.length > 0 && type.includes('application/json')) {
     try {
-      body = JSON.parse(raw.toString('utf8'));
+      body = JSON.parse(withStoredOrigin(raw.toString('utf8'), origin));
     } catch {
       sendJson(res, 400, { message: 'بدنه درخواست معتبر نیست.', code: 'parse_error' });
       return;
@@ -180,7 +181,7 @@ async function handle(
     res.end(reply.content.text);
     return;
   }
-  sendJson(res, reply.status, reply.body);
+  sendJson(res, reply.status, reply.body, origin);
 }
 
 /** Arms the faults of a JSON body such as {"refuse-chat-socket": 3}; 204, or 400 for anything else. */

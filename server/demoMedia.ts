@@ -4,8 +4,29 @@
  */
 export const DEMO_MEDIA_PREFIX = '/demo-media/';
 
-/** The origin the development app calls; seeded addresses name it. */
+/**
+ * The origin seeded and uploaded records are stored with. Replies name the
+ * origin the caller reached the server by instead (`withCallerOrigin`), so the
+ * pictures load on any host or device the demo is opened from.
+ */
 const DEMO_ORIGIN = 'http://127.0.0.1:8111';
+const STORED_MEDIA = `${DEMO_ORIGIN}${DEMO_MEDIA_PREFIX}`;
+
+/** The origin a request reached this server by (its Host header), or the stored origin for an odd one. */
+export function callerOrigin(headers: { readonly host?: string }): string {
+  const host = headers.host;
+  return typeof host === 'string' && /^[A-Za-z0-9.:[\]-]{1,255}$/.test(host) ? `http://${host}` : DEMO_ORIGIN;
+}
+
+/** A reply's text with the stored media addresses moved to `origin`. */
+export function withCallerOrigin(text: string, origin: string): string {
+  return origin === DEMO_ORIGIN ? text : text.split(STORED_MEDIA).join(`${origin}${DEMO_MEDIA_PREFIX}`);
+}
+
+/** A request's text with media addresses of `origin` moved back to the stored origin. */
+export function withStoredOrigin(text: string, origin: string): string {
+  return origin === DEMO_ORIGIN ? text : text.split(`${origin}${DEMO_MEDIA_PREFIX}`).join(STORED_MEDIA);
+}
 
 interface MediaFile {
   readonly type: string;

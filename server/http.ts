@@ -1,5 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
+import { withCallerOrigin } from './demoMedia';
 import type { DemoUser } from './users';
 
 export interface DemoRequest {
@@ -92,8 +93,10 @@ function split(path: string): string[] {
   return path.split('/').filter((s) => s.length > 0);
 }
 
-export function sendJson(res: ServerResponse, status: number, body: unknown): void {
-  const text = body === undefined ? '' : JSON.stringify(body);
+/** Sends `body` as JSON; with `origin`, its media addresses name that origin (the caller's). */
+export function sendJson(res: ServerResponse, status: number, body: unknown, origin?: string): void {
+  const json = body === undefined ? '' : JSON.stringify(body);
+  const text = origin === undefined ? json : withCallerOrigin(json, origin);
   res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', ...corsHeaders() });
   res.end(text);
 }

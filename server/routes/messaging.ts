@@ -3,7 +3,7 @@ import type { IncomingMessage } from 'node:http';
 import { type WebSocket, WebSocketServer } from 'ws';
 
 import type { DemoContext } from '../context';
-import { demoMediaUrl } from '../demoMedia';
+import { callerOrigin, demoMediaUrl, withCallerOrigin, withStoredOrigin } from '../demoMedia';
 import { DEMO_FAULTS } from '../faults';
 import { bodyText, created, type DemoRequest, dropped, fail, notFound, ok, type Router } from '../http';
 import { type DemoUser, fullName } from '../users';
@@ -54,6 +54,8 @@ interface Message {
 interface Peer {
   readonly socket: WebSocket;
   readonly user: DemoUser;
+  /** The origin the peer connected by: media addresses in its frames name it. */
+  readonly origin: string;
 }
 
 const ANNOUNCEMENT_ONLY = 'تنها مدیران مجاز به ارسال پیام در این کانال هستند.';
@@ -119,7 +121,7 @@ export function registerMessaging(router: Router, ctx: DemoContext): void {
     const text = JSON.stringify({ ...frame, timestamp: new Date().toISOString(), version: 1 });
     for (const peer of peers.get(conversationId) ?? []) {
       if (except?.(peer)) continue;
-      if (peer.socket.readyState === peer.socket.OPEN) peer.socket.send(text);
+      if (peer.socket.readyState === peer.socket.OPEN) peer.socket.send(withCallerOrigin(text, peer.origin));
     }
   }
 
@@ -343,7 +345,7 @@ export function registerMessaging(router: Router, ctx: DemoContext): void {
         ws.close(WS_CLOSE_FORBIDDEN, 'not_participant');
         return;
       }
-      const peer: Peer = { socket: ws, user };
+      const peer: Peer = { socket: ws, user, origin: callerOrigin(req.headers) };
       const room = peers.get(c.id) ?? new Set<Peer>();
       room.add(peer);
       peers.set(c.id, room);
@@ -353,7 +355,7 @@ export function registerMessaging(router: Router, ctx: DemoContext): void {
         if (isBinary) return;
         let frame: unknown;
         try {
-          frame = JSON.parse(raw.toString());
+          frame = JSON.parse(withStoredOrigin(raw.toString(), peer.origin));
         } catch {
           return;
         }
