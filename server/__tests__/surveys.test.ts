@@ -1,4 +1,4 @@
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -7,7 +7,7 @@ import { SurveyRemoteDataSourceImpl } from '../../src/features/surveys/data/data
 import { SurveyRepositoryImpl } from '../../src/features/surveys/data/repositories/SurveyRepositoryImpl';
 import { QuestionType } from '../../src/features/surveys/domain/entities/QuestionType';
 import { SurveyTexts } from '../../src/features/surveys/presentation/surveyTexts';
-import { barsOf } from '../../src/features/surveys/presentation/widgets/resultBars';
+import { barsOf, resolveTitle } from '../../src/features/surveys/presentation/widgets/resultBars';
 import { type DemoServer, startDemoServer } from '../app';
 import { demoServerPerTest, signedInClient } from './support';
 
@@ -46,19 +46,43 @@ describe('surveys', () => {
     expect(member.surveys?.map((s) => s.id)).not.toContain('s-4');
   });
 
-  test('every results shape the seeds give turns into bars or text', async () => {
-    const results = (await (await repositoryFor('u-1')).getSurveyResults('s-1')).results;
-    expect(results?.totalResponses).toBe(3);
-    const summary = results?.summary ?? {};
+  test.each(['s-1', 's-2', 's-3', 's-4', 's-5'])('every question of seeded survey %s is drawn as bars under its own text', async (id) => {
+    const repository = await repositoryFor('u-1');
+    const survey = (await repository.getSurveyDetail(id)).survey!;
+    const summary = (await repository.getSurveyResults(id)).results?.summary ?? {};
+    expect(Object.keys(summary).sort()).toEqual(survey.questions.map((q) => q.id).sort());
+    for (const q of survey.questions) {
+      expect([q.id, resolveTitle(q.id, summary[q.id])]).toEqual([q.id, q.text]);
+      expect([q.id, bars(summary[q.id])?.length ?? 0]).not.toEqual([q.id, 0]);
+    }
+  });
+
+  test('each seeded results shape counts what was answered', async () => {
+    const summary = (await (await repositoryFor('u-1')).getSurveyResults('s-1')).results?.summary ?? {};
+    const rows = (key: string) => bars(summary[key])?.map((b) => [b.label, b.count]);
     expect(bars(summary['q-1-1'])?.map((b) => b.count)).toEqual([1, 2, 0, 0]);
     expect(bars(summary['q-1-6'])?.map((b) => b.label)).toEqual(['1', '2', '3', '4', '5']);
-    expect(bars(summary['q-1-7'])?.map((b) => [b.label, b.count])).toEqual([
+    expect(rows('q-1-7')).toEqual([
       [SurveyTexts.yes, 2],
       [SurveyTexts.no, 1],
     ]);
     expect(bars(summary['q-1-8'])?.map((b) => b.count)).toEqual([7, 6, 5]);
-    expect(bars(summary['q-1-4'])).toBeUndefined();
-    expect(summary['q-1-5']).toBe(21.7);
+    // Text answers are options of their own; a blank one is no answer.
+    expect(rows('q-1-3')).toEqual([['داده‌پردازان نوآور', 1]]);
+    // Numbers by value, smallest first.
+    expect(rows('q-1-5')).toEqual([['8', 1], ['12', 1], ['45', 1]]);
+  });
+
+  test('a question no one answered yet still shows its text over one empty bar', async () => {
+    const repository = await repositoryFor('u-1');
+    for (const type of ['SHORT_TEXT', 'NUMBER']) {
+      await repository.createSurvey({ associationId: 'a-1', title: type, description: '', questionText: `سؤال ${type}`, questionType: type, resultVisibility: 'MEMBERS' });
+      const created = (await repository.getAssociationSurveys('a-1')).surveys![0];
+      const summary = (await repository.getSurveyResults(created.id)).results?.summary ?? {};
+      const [key] = Object.keys(summary);
+      expect(resolveTitle(key, summary[key])).toBe(`سؤال ${type}`);
+      expect(bars(summary[key])?.map((b) => [b.count, b.percent])).toEqual([[0, 0]]);
+    }
   });
 
   test('a response is checked, recorded and counted in the results', async () => {
@@ -146,6 +170,20 @@ describe('surveys', () => {
         expect((await repository.getAssociationSurveys('a-1')).surveys?.[0].title).toBe('ماندگار');
       } finally {
         await second.close();
+      }
+      // Kept from a run weeks ago: the seeded deadlines are set again from today.
+      const file = join(stateDir, 'surveys.json');
+      const kept = JSON.parse(readFileSync(file, 'utf8')) as { surveys: { id: string; deadline: string | null }[] };
+      for (const survey of kept.surveys) if (survey.deadline) survey.deadline = new Date(Date.now() - 30 * 86_400_000).toISOString();
+      writeFileSync(file, JSON.stringify(kept));
+      const third = await startDemoServer({ port: 0, stateDir });
+      try {
+        const list = (await (await repositoryFor('u-1', third)).getAssociationSurveys('a-1')).surveys ?? [];
+        const byId = Object.fromEntries(list.map((s) => [s.id, s]));
+        expect([byId['s-1'].isExpired, byId['s-2'].isExpired, byId['s-3'].isExpired]).toEqual([false, false, true]);
+        expect(byId['s-1'].deadline!.getTime()).toBeGreaterThan(Date.now() + 11 * 86_400_000);
+      } finally {
+        await third.close();
       }
     } finally {
       rmSync(stateDir, { recursive: true, force: true });

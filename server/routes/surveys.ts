@@ -194,6 +194,9 @@ const answered = (v: unknown): boolean =>
 
 const round1 = (n: number): number => Math.round(n * 10) / 10;
 
+/** The one bar of a question no one has answered yet. */
+const NO_ANSWERS = 'هنوز پاسخی ثبت نشده است';
+
 /** Whether `value` is an answer of the question's kind (an unanswered value always is). */
 function fitsQuestion(q: SurveyQuestion, value: unknown): boolean {
   if (!answered(value)) return true;
@@ -254,18 +257,31 @@ function questionSummary(q: SurveyQuestion, answers: readonly unknown[]): unknow
         statistics: { yes_count: given.filter((a) => a === true).length, no_count: given.filter((a) => a === false).length },
       };
     case 'NUMBER': {
-      // The average alone, as a bare number.
-      const numbers = given.filter((a): a is number => typeof a === 'number');
-      return numbers.length ? round1(numbers.reduce((s, n) => s + n, 0) / numbers.length) : 0;
+      // How often each value was given, smallest first, beside the average.
+      const numbers = given.filter((a): a is number => typeof a === 'number').sort((a, b) => a - b);
+      const distribution: Record<string, number> = {};
+      for (const n of numbers) distribution[String(n)] = (distribution[String(n)] ?? 0) + 1;
+      const average = numbers.length ? round1(numbers.reduce((sum, n) => sum + n, 0) / numbers.length) : 0;
+      return { text: q.text, statistics: { average, distribution: numbers.length ? distribution : { [NO_ANSWERS]: 0 } } };
     }
-    default:
-      return { text: q.text, answers: given };
+    default: {
+      // Each distinct text answer as an option of its own, most given first.
+      const counts = new Map<string, number>();
+      for (const a of given) if (typeof a === 'string') counts.set(a.trim(), (counts.get(a.trim()) ?? 0) + 1);
+      const rows = [...counts.entries()].sort((a, b) => b[1] - a[1]).map(([label, count]) => ({ label, count }));
+      return { text: q.text, options_statistics: rows.length ? rows : [{ label: NO_ANSWERS, count: 0 }] };
+    }
   }
 }
 
 export function registerSurveys(router: Router, ctx: DemoContext): void {
   const saved = ctx.loadState<{ surveys: Survey[]; responses: [string, [string, Answers][]][] }>('surveys');
   const surveys = saved?.surveys ?? seedSurveys();
+  // Seeded deadlines stay relative to today across restarts; nothing else of a kept survey changes.
+  if (saved) {
+    const fresh = new Map(seedSurveys().map((s) => [s.id, s.deadline]));
+    for (const s of surveys) if (fresh.has(s.id)) s.deadline = fresh.get(s.id) ?? null;
+  }
   const responses = saved
     ? new Map(saved.responses.map(([id, byUser]) => [id, new Map(byUser)]))
     : seedResponses();
