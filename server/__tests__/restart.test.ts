@@ -1,4 +1,4 @@
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -27,6 +27,44 @@ test('a restarted server keeps its tokens valid and the messages sent before, an
       const again = await call(second.baseUrl, 'POST', '/messaging/conversations/c-1/messages/', { text: 'پس از آن' }, access);
       const id = (body: unknown) => String((body as { id: unknown }).id);
       expect(id(again.body)).not.toBe(id(sent.body));
+    } finally {
+      await second.close();
+    }
+  } finally {
+    rmSync(stateDir, { recursive: true, force: true });
+  }
+});
+
+test('kept meetings keep what users changed, and the seeded ones keep their times relative to today', async () => {
+  const stateDir = mkdtempSync(join(tmpdir(), 'zorval-state-'));
+  const day = 86_400_000;
+  try {
+    const first = await startDemoServer({ port: 0, stateDir });
+    try {
+      const member = first.ctx.tokens.issue('u-2').access;
+      expect((await call(first.baseUrl, 'POST', '/meetings/m-1/rsvp/', { accept: false }, member)).status).toBeLessThan(300);
+    } finally {
+      await first.close();
+    }
+    // As if the state had been written weeks ago.
+    const file = join(stateDir, 'meetings.json');
+    const kept = JSON.parse(readFileSync(file, 'utf8')) as { id: string; start_datetime: string | null; end_datetime: string | null }[];
+    for (const m of kept) {
+      m.start_datetime = new Date(Date.now() - 30 * day).toISOString();
+      m.end_datetime = null;
+    }
+    writeFileSync(file, JSON.stringify(kept));
+
+    const second = await startDemoServer({ port: 0, stateDir });
+    try {
+      const token = second.ctx.tokens.issue('u-2').access;
+      const m1 = (await call(second.baseUrl, 'GET', '/meetings/m-1/', undefined, token)).body.data;
+      expect(JSON.stringify(m1)).toContain('DECLINED');
+      const start = Date.parse(String(m1.start_datetime));
+      expect(start).toBeGreaterThan(Date.now());
+      expect(start).toBeLessThan(Date.now() + 3 * day);
+      const m3 = (await call(second.baseUrl, 'GET', '/meetings/m-3/', undefined, token)).body.data;
+      expect(Date.parse(String(m3.start_datetime))).toBeLessThan(Date.now() - 15 * day);
     } finally {
       await second.close();
     }

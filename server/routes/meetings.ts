@@ -229,8 +229,30 @@ function seedMeetings(): Meeting[] {
   ];
 }
 
+/**
+ * Meetings kept from an earlier run with the seeded ones' times set again from
+ * today (an upcoming meeting stays upcoming); everything users changed stays.
+ */
+function withSeededTimesFromToday(saved: Meeting[]): Meeting[] {
+  const fresh = new Map(seedMeetings().map((m) => [m.id, m]));
+  for (const m of saved) {
+    const seed = fresh.get(m.id);
+    if (!seed) continue;
+    m.start_datetime = seed.start_datetime;
+    m.end_datetime = seed.end_datetime;
+    for (const d of m.decisions) d.decided_at = seed.decisions.find((x) => x.id === d.id)?.decided_at ?? d.decided_at;
+    for (const a of m.action_items) a.due_date = seed.action_items.find((x) => x.id === a.id)?.due_date ?? a.due_date;
+    if (m.minutes && seed.minutes?.id === m.minutes.id) {
+      m.minutes.prepared_at = seed.minutes.prepared_at ?? m.minutes.prepared_at;
+      m.minutes.finalized_at = seed.minutes.finalized_at ?? m.minutes.finalized_at;
+    }
+  }
+  return saved;
+}
+
 export function registerMeetings(router: Router, ctx: DemoContext): void {
-  const meetings: Meeting[] = ctx.loadState<Meeting[]>('meetings') ?? seedMeetings();
+  const saved = ctx.loadState<Meeting[]>('meetings');
+  const meetings: Meeting[] = saved ? withSeededTimesFromToday(saved) : seedMeetings();
   const persist = () => ctx.saveState('meetings', meetings);
 
   const organises = (m: Meeting, user: DemoUser) => ORGANISERS[m.association] === user.id;
