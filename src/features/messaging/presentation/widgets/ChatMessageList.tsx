@@ -4,7 +4,6 @@ import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -39,13 +38,7 @@ const KEPT = 2 * PAGE;
 /** Away from the newest end, once more than MOST_AWAY rows are drawn, those far from the view are let go down to MOST_DRAWN. */
 const MOST_AWAY = 4 * PAGE;
 
-/** The scroll view's element on the web, where rows are laid out as soon as they are committed. */
-function webScroller(list: ScrollView | null): HTMLElement | null {
-  if (Platform.OS !== 'web' || !list) return null;
-  return (list.getScrollableNode() as HTMLElement | null | undefined) ?? null;
-}
-
-/** Where the user stood when earlier rows were asked for: kept there once they are drawn above. */
+/** Where the user stood when earlier rows were asked for. */
 type Anchor = { readonly offset: number; readonly height: number };
 
 /**
@@ -54,7 +47,8 @@ type Anchor = { readonly offset: number; readonly height: number };
  * opening, more as the user scrolls up or back down, and never many more than
  * MOST_AWAY, so an incoming message costs its own row whatever the chat's
  * length. It follows new messages only while the user is at the newest end;
- * elsewhere the rows stay put and a chip offers the new ones.
+ * elsewhere the rows stay put and a chip offers the new ones. The web build
+ * has a variant of its own (ChatMessageList.web.tsx).
  */
 export function ChatMessageList({
   chat,
@@ -121,15 +115,11 @@ export function ChatMessageList({
     goToEnd(false);
   }, [sendCount, goToEnd]);
 
-  // Rows drawn or let go above: on the web the view is put back where the user
-  // stood (elsewhere the scroll view keeps its visible rows in place). Then, far
-  // from the newest end, the newest drawn rows beyond MOST_DRAWN are let go:
-  // they lie well below the view, so it does not move.
+  // Rows drawn or let go above (the scroll view keeps its visible rows in place).
+  // Then, far from the newest end, the newest drawn rows beyond MOST_DRAWN are
+  // let go: they lie well below the view, so it does not move.
   useLayoutEffect(() => {
-    const from = anchor.current;
     anchor.current = null;
-    const node = webScroller(listRef.current);
-    if (from && node) node.scrollTop = from.offset + (node.scrollHeight - from.height);
     if (!atEnd.current && end - first > MOST_AWAY) setEndDrawn(first + MOST_DRAWN);
     // Only a change of the oldest row drawn asks for this.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -144,18 +134,15 @@ export function ChatMessageList({
     if (!pagedDown.current) return;
     pagedDown.current = false;
     if (atEnd.current || end - first <= MOST_AWAY) return;
-    const node = webScroller(listRef.current);
-    if (node) anchor.current = { offset: node.scrollTop, height: node.scrollHeight };
     setFirstDrawn(end - MOST_DRAWN);
     // Only paging below asks for this, not rows arriving at the newest end.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [endDrawn]);
 
   // Only the user's own scrolling back leaves the newest end. Scrolls toward it
-  // (following, the chip) never do. On the web a scroll event can also come
-  // after rows grew and before the follow-up scroll has run (one is sent each
-  // time scrolling settles); it stands where the last one did and is judged
-  // against the content height last seen from the end.
+  // (following, the chip) never do. A scroll event can also come after rows
+  // grew and before the follow-up scroll has run; it stands where the last one
+  // did and is judged against the content height last seen from the end.
   const lastOffset = useRef(Number.POSITIVE_INFINITY);
   const endHeight = useRef(Number.POSITIVE_INFINITY);
   const onScroll = useCallback(
@@ -188,12 +175,8 @@ export function ChatMessageList({
   );
 
   // Rows laid out (new ones, images, the typing line): stay at the newest end if
-  // there, and let go of the oldest rows drawn once they are many. On the web
-  // a new row or typing line is followed as it is committed, in the same frame.
+  // there, and let go of the oldest rows drawn once they are many.
   const showTyping = chat.isTyping && !!chat.typingUserName;
-  useLayoutEffect(() => {
-    if (atEnd.current && webScroller(listRef.current)) listRef.current?.scrollToEnd({ animated: false });
-  }, [lastKey, showTyping]);
   // Too few rows drawn to scroll (a tall window, short messages): draw earlier ones too.
   const viewHeight = useRef(0);
   const onLayout = useCallback((event: LayoutChangeEvent) => {
@@ -203,8 +186,7 @@ export function ChatMessageList({
     (_width: number, height: number) => {
       endHeight.current = Math.min(endHeight.current, height);
       if (atEnd.current) {
-        const node = webScroller(listRef.current);
-        if (!node || node.scrollTop + node.clientHeight < node.scrollHeight - 1) listRef.current?.scrollToEnd({ animated: false });
+        listRef.current?.scrollToEnd({ animated: false });
         if (count - first > MOST_DRAWN) {
           setFirstDrawn(count - KEPT);
           return;
@@ -217,21 +199,6 @@ export function ChatMessageList({
     },
     [count, first],
   );
-
-  // On the web the content's height is taken from a resize observer of its own:
-  // the scroll view's onContentSizeChange measures the content's place on the
-  // page by walking all its ancestors after every row.
-  const contentSizeChanged = useRef(onContentSizeChange);
-  useLayoutEffect(() => {
-    contentSizeChanged.current = onContentSizeChange;
-  });
-  useEffect(() => {
-    const content = webScroller(listRef.current)?.firstElementChild;
-    if (!content || typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(() => contentSizeChanged.current(0, (content as HTMLElement).offsetHeight));
-    observer.observe(content);
-    return () => observer.disconnect();
-  }, []);
 
   const rows: React.JSX.Element[] = [];
   for (let i = first; i < end; i += 1) {
@@ -254,7 +221,7 @@ export function ChatMessageList({
         contentContainerStyle={styles.listContent}
         onScroll={onScroll}
         scrollEventThrottle={100}
-        onContentSizeChange={Platform.OS === 'web' ? undefined : onContentSizeChange}
+        onContentSizeChange={onContentSizeChange}
         onLayout={onLayout}
         maintainVisibleContentPosition={FIRST_VISIBLE_KEPT}
         keyboardShouldPersistTaps="handled"
@@ -288,8 +255,7 @@ const FIRST_VISIBLE_KEPT = { minIndexForVisible: 0 } as const;
 
 const styles = StyleSheet.create({
   area: { flex: 1 },
-  // On the web rows stack as blocks: a new one then leaves the laid-out ones alone.
-  listContent: { padding: 16, ...Platform.select({ web: { display: 'block' } as object, default: {} }) },
+  listContent: { padding: 16 },
   typing: {
     ...AppTypography.style('labelSmall', { color: AppColors.green900 }),
     fontStyle: 'italic',

@@ -1,0 +1,269 @@
+import AppIcons from '@/shared/icons/AppIcons';
+import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { type NativeScrollEvent, type NativeSyntheticEvent, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { AppColors } from '@/core/theme/AppColors';
+import { AppTypography } from '@/core/theme/AppTypography';
+
+import { MessagingTexts, typingLine } from '../messagingTexts';
+import type { ChatMessageListProps } from './ChatMessageList';
+import { MessageBubble } from './MessageBubble';
+
+/** How close to the newest end still counts as being there. */
+const END_SLACK = 48;
+/** Rows drawn on opening, and added each time the user scrolls up to the oldest drawn one. */
+const PAGE = 30;
+/** At the newest end, once more than MOST_DRAWN rows are drawn, the oldest are let go down to KEPT. */
+const MOST_DRAWN = 3 * PAGE;
+const KEPT = 2 * PAGE;
+/** Away from the newest end, once more than MOST_AWAY rows are drawn, those far from the view are let go down to MOST_DRAWN. */
+const MOST_AWAY = 4 * PAGE;
+
+function scroller(list: ScrollView | null): HTMLElement | null {
+  return (list?.getScrollableNode() as HTMLElement | null | undefined) ?? null;
+}
+
+/**
+ * The chat's messages on the web. The scroller runs bottom to top (a reversed
+ * column), so its scroll offset counts from the newest end: at 0 a new row is
+ * followed by the browser itself, and away from it the browser's scroll
+ * anchoring keeps the rows in view where they are while rows come or go below
+ * or above. Nothing reads the layout per message. Only a window of rows is
+ * drawn, as on the other platforms: the newest PAGE on opening, more as the
+ * user scrolls up or back down, never many more than MOST_AWAY.
+ */
+export function ChatMessageList({
+  chat,
+  showSenderNames,
+  onResend,
+  onDiscard,
+  sendCount,
+}: ChatMessageListProps): React.JSX.Element {
+  const listRef = useRef<ScrollView>(null);
+  const atEnd = useRef(true);
+  /** The last scroll offset seen: 0 at the newest end, negative above it. */
+  const offset = useRef(0);
+  const [unseen, setUnseen] = useState(false);
+  const { messages, rowKeys } = chat;
+  const count = messages.length;
+
+  // The oldest row drawn. It stays put as messages arrive, so rows are only added at the end.
+  const [firstDrawn, setFirstDrawn] = useState(() => Math.max(0, count - PAGE));
+  // One past the newest row drawn once the user has gone far back; null while drawn to the newest end.
+  const [endDrawn, setEndDrawn] = useState<number | null>(null);
+  const end = endDrawn === null ? count : Math.min(endDrawn, count);
+  const newerHidden = end < count;
+  const first = Math.min(firstDrawn, Math.max(0, end - PAGE));
+
+  const toNewestEnd = useCallback((smooth: boolean) => {
+    offset.current = 0;
+    if (smooth) {
+      listRef.current?.scrollTo({ y: 0, animated: true });
+      return;
+    }
+    const node = scroller(listRef.current);
+    if (node) node.scrollTop = 0;
+  }, []);
+
+  // Going to the end from far back draws the newest page first, then scrolls once it is committed.
+  const jumping = useRef(false);
+  const goToEnd = useCallback(
+    (smooth: boolean) => {
+      atEnd.current = true;
+      setUnseen(false);
+      if (!newerHidden) {
+        toNewestEnd(smooth);
+        return;
+      }
+      jumping.current = true;
+      setEndDrawn(null);
+      setFirstDrawn(Math.max(0, count - PAGE));
+    },
+    [newerHidden, count, toNewestEnd],
+  );
+
+  // A new last row: at the newest end the browser follows it (only a view a little short of the
+  // end is put there); at the end, the oldest rows beyond MOST_DRAWN are let go above the view.
+  // Elsewhere the chip tells of it, and once many rows are drawn new ones are no longer drawn below.
+  const lastKey = rowKeys[count - 1];
+  const seenLastKey = useRef(lastKey);
+  const seenCount = useRef(count);
+  const showTyping = chat.isTyping && !!chat.typingUserName;
+  useLayoutEffect(() => {
+    const before = seenCount.current;
+    seenCount.current = count;
+    const newRow = seenLastKey.current !== lastKey;
+    seenLastKey.current = lastKey;
+    if (atEnd.current) {
+      if (offset.current !== 0 && !newerHidden) toNewestEnd(false);
+      if (newRow && count - first > MOST_DRAWN) setFirstDrawn(count - KEPT);
+      return;
+    }
+    if (!newRow) return;
+    setUnseen(true);
+    if (endDrawn === null && count - first > MOST_AWAY) setEndDrawn(Math.max(first + MOST_DRAWN, before));
+    // Only a new last row or the typing line asks for this.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [lastKey, showTyping]);
+
+  const sent = useRef(sendCount);
+  useEffect(() => {
+    if (sent.current === sendCount) return;
+    sent.current = sendCount;
+    goToEnd(false);
+  }, [sendCount, goToEnd]);
+
+  // Earlier rows drawn above: far from the newest end, the newest drawn beyond MOST_DRAWN are let go.
+  useEffect(() => {
+    if (!atEnd.current && end - first > MOST_AWAY) setEndDrawn(first + MOST_DRAWN);
+    // Only a change of the oldest row drawn asks for this.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [first]);
+
+  // Newer rows drawn below. After a jump the view goes to the newest end. When paging down from
+  // the very bottom of the drawn rows the browser does not anchor the view (it follows the rows
+  // as at the newest end), so it is put back by the height the new rows added. Then the oldest
+  // drawn beyond MOST_DRAWN are let go.
+  const pagedDown = useRef<{ readonly height: number } | null>(null);
+  useLayoutEffect(() => {
+    if (jumping.current) {
+      jumping.current = false;
+      toNewestEnd(false);
+      return;
+    }
+    const paged = pagedDown.current;
+    if (!paged) return;
+    pagedDown.current = null;
+    const node = scroller(listRef.current);
+    if (node && node.scrollTop === 0) node.scrollTop = -(node.scrollHeight - paged.height);
+    if (!atEnd.current && end - first > MOST_AWAY) setFirstDrawn(end - MOST_DRAWN);
+    // Only paging below asks for this, not rows arriving at the newest end.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [endDrawn]);
+
+  // Only the user's own scrolling moves the view: the browser sends no scroll event while it
+  // follows new rows at the newest end.
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+      offset.current = Math.min(0, contentOffset.y);
+      const fromEnd = -offset.current;
+      const fromOldest = contentSize.height - layoutMeasurement.height - fromEnd;
+      if (newerHidden) {
+        // The drawn rows end before the newest: nearing their end draws the next page below.
+        atEnd.current = false;
+        if (fromEnd < layoutMeasurement.height && pagedDown.current === null) {
+          pagedDown.current = { height: contentSize.height };
+          setEndDrawn(end + PAGE >= count ? null : end + PAGE);
+        }
+      } else {
+        atEnd.current = fromEnd <= END_SLACK;
+        if (atEnd.current) setUnseen(false);
+      }
+      // Near the oldest row drawn: draw the page before it (the view stays, counted from below).
+      if (first > 0 && fromOldest < layoutMeasurement.height) setFirstDrawn(Math.max(0, first - PAGE));
+    },
+    [first, end, count, newerHidden],
+  );
+
+  // Too few rows drawn to scroll (a tall window, short messages): draw earlier ones too. The
+  // sizes come from the resize observer's own entries, which read no layout.
+  const sizes = useRef({ view: 0, content: 0 });
+  const firstNow = useRef(first);
+  useLayoutEffect(() => {
+    firstNow.current = first;
+  });
+  useEffect(() => {
+    const node = scroller(listRef.current);
+    const content = node?.firstElementChild;
+    if (!node || !content || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver((entries) => {
+      for (const entry of entries) {
+        const height = entry.borderBoxSize?.[0]?.blockSize ?? entry.contentRect.height;
+        if (entry.target === node) sizes.current.view = height;
+        else sizes.current.content = height;
+      }
+      const from = firstNow.current;
+      if (from > 0 && sizes.current.content < 2 * sizes.current.view) setFirstDrawn(Math.max(0, from - PAGE));
+    });
+    observer.observe(node);
+    observer.observe(content);
+    return () => observer.disconnect();
+  }, []);
+
+  const rows: React.JSX.Element[] = [];
+  for (let i = first; i < end; i += 1) {
+    rows.push(
+      <MessageBubble
+        key={rowKeys[i]}
+        message={messages[i]}
+        showSenderName={showSenderNames}
+        onResend={onResend}
+        onDiscard={onDiscard}
+      />,
+    );
+  }
+
+  return (
+    <View style={styles.area}>
+      <ScrollView
+        ref={listRef}
+        testID="chat_message_list"
+        style={styles.scroller}
+        contentContainerStyle={styles.listContent}
+        onScroll={onScroll}
+        scrollEventThrottle={100}
+        keyboardShouldPersistTaps="handled"
+      >
+        {rows}
+        {showTyping ? (
+          <View>
+            <Text style={styles.typing} testID="chat_typing_line">
+              {typingLine(chat.typingUserName ?? '')}
+            </Text>
+          </View>
+        ) : null}
+      </ScrollView>
+      {unseen ? (
+        <Pressable
+          onPress={() => goToEnd(true)}
+          accessibilityRole="button"
+          style={styles.chip}
+          hitSlop={8}
+          testID="chat_new_messages_chip"
+        >
+          <AppIcons name="arrow-down" size={16} color={AppColors.white} />
+          <Text style={styles.chipText}>{MessagingTexts.newMessages}</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { flex: 1 },
+  scroller: { flexDirection: 'column-reverse' },
+  // Rows stack as blocks, so a new one leaves the laid-out ones alone; a chat shorter than the
+  // view starts at its top.
+  listContent: { padding: 16, display: 'block', marginBottom: 'auto' } as object,
+  typing: {
+    ...AppTypography.style('labelSmall', { color: AppColors.green900 }),
+    fontStyle: 'italic',
+    paddingHorizontal: 16,
+    paddingVertical: 4,
+  },
+  chip: {
+    position: 'absolute',
+    bottom: 12,
+    alignSelf: 'center',
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    minHeight: 36,
+    paddingHorizontal: 14,
+    borderRadius: 18,
+    backgroundColor: AppColors.primary,
+  },
+  chipText: AppTypography.style('labelMedium', { weight: 700, color: AppColors.white }),
+});
