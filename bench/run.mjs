@@ -10,11 +10,12 @@
 // compare figures taken in the same run (`timed` gives the median of several rounds).
 // The runner collects every report into one table; a name filter runs only the files
 // whose names contain it. Last, unless --no-sizes (or a filter) is given, it exports
-// the Android and web builds of the app and of a blank baseline (bench/blank: Expo,
-// react-native-paper, React Navigation) into temp folders and reports their sizes; then
-// it loads both web exports in headless chromium (bench/webStart.ts: cold start) and runs
-// the app's web export against the demo backend (bench/webChat.ts: live chat work per
-// message; it holds /tmp/e2e.lock, as the backend binds the browser tests' port).
+// the Android and web builds of the app and of the floor (bench/blank: Expo,
+// react-native-paper, React Navigation, no icons, resolved by its own metro config) into
+// temp folders and reports their sizes; then it loads both web exports in headless chromium
+// (bench/webStart.ts: cold start, also with the CPU slowed 4×) and runs the app's web export
+// against the demo backend (bench/webChat.ts: live chat work per message and for a burst,
+// against a bare page; it holds /tmp/e2e.lock, as the backend binds the browser tests' port).
 import { spawnSync } from 'node:child_process';
 import { appendFileSync, cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -78,7 +79,7 @@ function measureSizes() {
         total: listFiles(dir).reduce((sum, f) => sum + statSync(f).size, 0),
       };
     }
-    const label = platform === 'android' ? 'Android bundle (Hermes bytecode)' : 'web JS';
+    const label = platform === 'android' ? 'Android bundle (Hermes bytecode)' : 'web JS (all chunks)';
     const compare = (key) => `${bytes(sizes.app[key])} = ${times(sizes.app[key] / sizes.blank[key])} the blank app's ${bytes(sizes.blank[key])}`;
     appendReport('sizes', label, compare('bundle'));
     appendReport('sizes', `whole ${platform} export`, compare('total'));
