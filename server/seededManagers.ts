@@ -8,4 +8,8 @@ export const SEEDED_ASSOCIATION_MANAGERS: Readonly<Record<string, string>> = {
   'a-6': 'u-3',
   'a-7': 'u-2',
   'a-8': 'u-4',
+  // Entrusted to the onboarding accounts, set up during onboarding.
+  'a-9': 'u-6',
+  'a-10': 'u-7',
+  'a-11': 'u-7',
 };

@@ -25,6 +25,8 @@ export function seedUsers(): DemoUser[] {
     { ...base, id: 'u-5', phone: '09120000005', password: 'demo1234', first_name: 'حسین', last_name: 'نوری', platform_role: 'member', managed_association_id: null },
     // Onboarding demo account: no personal data yet, a temporary password and an association to set up.
     { ...base, id: 'u-6', phone: '09130000003', password: 'demo1234', first_name: '', last_name: '', platform_role: 'association_manager', managed_association_id: 'a-9' },
+    // A second one with two associations to set up, one after the other.
+    { ...base, id: 'u-7', phone: '09130000004', password: 'demo1234', first_name: '', last_name: '', platform_role: 'association_manager', managed_association_id: 'a-10' },
   ];
 }
 

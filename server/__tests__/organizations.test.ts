@@ -93,7 +93,7 @@ describe('companies', () => {
     expect(list.companies?.[0].myPositions).toEqual(['مدیرعامل', 'عضو هیئت‌مدیره']);
 
     const detail = await repository.getCompanyDetail('co-1');
-    expect(detail.company).toMatchObject({ nationalId: '10320456789', website: 'http://127.0.0.1:8111/demo-media/noavar-pars.html' });
+    expect(detail.company).toMatchObject({ nationalId: '10320456789', website: `${demo.server.baseUrl}/demo-media/noavar-pars.html` });
     const members = await repository.getCompanyMembers('co-1');
     expect(members.members?.map((m) => m.fullName)).toEqual(['علی رضایی', 'مریم احمدی', 'رضا کریمی', '09351234567']);
 

@@ -54,7 +54,9 @@ describe('profile', () => {
     const bytes = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3, 4]);
     writeFileSync(file, bytes);
     const profile = await (await remoteFor('u-1')).uploadAvatar(file);
-    expect(profile.avatarUrl).toMatch(/^http:\/\/127\.0\.0\.1:8111\/demo-media\/uploads\/.+\.png$/);
+    // Named in the origin the app reached the server by.
+    expect(profile.avatarUrl?.startsWith(`${demo.server.baseUrl}/demo-media/uploads/`)).toBe(true);
+    expect(profile.avatarUrl).toMatch(/\.png$/);
     const served = await fetch(`${demo.server.baseUrl}${new URL(profile.avatarUrl ?? '').pathname}`);
     expect(served.headers.get('content-type')).toBe('image/png');
     expect(Buffer.from(await served.arrayBuffer())).toEqual(bytes);
@@ -108,6 +110,28 @@ describe('onboarding', () => {
     expect(demo.server.ctx.user('u-6')).toMatchObject({ first_name: 'کاوه', password: 'fresh-pass-1' });
     const profile = await remote.getProfile();
     expect(profile.companies.map((c) => [c.companyName, c.positions])).toEqual([['شرکت داده‌پردازان نوآور پارس', ['رئیس هیئت مدیره']]]);
+  });
+
+  test('the manager with two associations sets both up and then sees them with their descriptions', async () => {
+    const remote = await remoteFor('u-7');
+    const first = await remote.getOnboardingStatus();
+    expect(first).toMatchObject({ onboardingRequired: true, needsPasswordSetup: true, needsAssociationSetup: true });
+    expect(first.pendingAssociations.map((a) => a.id)).toEqual(['a-10', 'a-11']);
+    await remote.setupInitialPassword('fresh-pass-2', 'fresh-pass-2');
+    await remote.updateOnboardingProfile({ first_name: 'نگار', last_name: 'رحیمی', bio: '', birth_date: '', companies: [] });
+    await remote.completeAssociationSetup('a-10', { description: 'صنایع غذایی استان گیلان.', contact_phone: '01333334444' });
+    expect((await remote.getOnboardingStatus()).pendingAssociations.map((a) => a.id)).toEqual(['a-11']);
+    await remote.completeAssociationSetup('a-11', { description: '', contact_phone: '' });
+    expect(await remote.getOnboardingStatus()).toMatchObject({ onboardingRequired: false, needsAssociationSetup: false });
+
+    const profile = await remote.getProfile();
+    expect(profile.associations.map((a) => [a.associationId, a.status])).toEqual([
+      ['a-10', 'ACTIVE'],
+      ['a-11', 'ACTIVE'],
+    ]);
+    const client = await demo.clientFor('u-7');
+    const detail = (await client.get('/associations/a-10/')) as { data: Record<string, unknown> };
+    expect(detail.data).toMatchObject({ description: 'صنایع غذایی استان گیلان.', is_manager: true });
   });
 
   test('the company lookup finds a registered company, misses an unknown one and can fail', async () => {

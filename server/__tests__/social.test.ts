@@ -12,7 +12,7 @@ describe('feeds', () => {
   test('the global feed decodes whole and holds every kind of seeded post', async () => {
     const feed = await (await socialOf('u-1')).getGlobalFeed();
     const byId = (id: string) => feed.filter((p) => p.id === id);
-    expect(byId('post-1')[0].media[0]).toMatchObject({ type: 'IMAGE', fileUrl: expect.stringMatching(/^http:\/\/127\.0\.0\.1:8111\/demo-media\//) });
+    expect(byId('post-1')[0].media[0]).toMatchObject({ type: 'IMAGE', fileUrl: `${demo.server.baseUrl}/demo-media/poster.svg` });
     expect(byId('post-3')[0].activity).toMatchObject({ type: 'SURVEY', id: 's-1', status: 'PUBLISHED' });
     expect(byId('post-6')[0].visibility).toBe('PRIVATE');
     // The repost is a second card of the same post, with an identity of its own.

@@ -62,6 +62,10 @@ function seedAssociations(): Association[] {
     a('a-6', 'انجمن مهندسان ساختمان شیراز', 'shiraz-engineers', 'انجمن حرفه‌ای مهندسان طراح و ناظر ساختمان در استان فارس.'),
     a('a-7', 'خانه صنعت و معدن البرز', 'alborz-industry', 'نماینده واحدهای صنعتی و معدنی استان البرز در گفتگو با دستگاه‌های اجرایی.'),
     a('a-8', 'شبکه زنان کارآفرین تبریز', 'tabriz-women-founders', 'حمایت از کسب‌وکارهای زنان کارآفرین آذربایجان شرقی.'),
+    // Entrusted to the onboarding accounts; their description comes with the setup.
+    a('a-9', 'انجمن تولیدکنندگان قطعات خودرو قزوین', 'qazvin-auto-parts', null),
+    a('a-10', 'انجمن صنایع غذایی گیلان', 'gilan-food-industries', null),
+    a('a-11', 'تشکل صادرکنندگان چای لاهیجان', 'lahijan-tea-exporters', null),
   ];
 }
 
@@ -97,6 +101,9 @@ export function registerAssociations(router: Router, ctx: DemoContext): void {
   join('a-7', 'u-2', 'ACTIVE', MANAGER, 365);
   join('a-8', 'u-4', 'ACTIVE', MANAGER, 150);
   join('a-8', 'u-2', 'INVITED', null, 1, 'inv-2');
+  join('a-9', 'u-6', 'ACTIVE', MANAGER, 1);
+  join('a-10', 'u-7', 'ACTIVE', MANAGER, 1);
+  join('a-11', 'u-7', 'ACTIVE', MANAGER, 1);
   invitations.push(
     { id: 'inv-1', association: 'a-3', invited_user_id: 'u-1', invited_by: 'u-3', status: 'PENDING', message: 'خوشحال می‌شویم در جمع بنیان‌گذاران کانون باشید.', expires_at: ahead(11), created_at: ago(3) },
     { id: 'inv-2', association: 'a-8', invited_user_id: 'u-2', invited_by: 'u-4', status: 'PENDING', message: null, expires_at: ahead(13), created_at: ago(1) },

@@ -1,7 +1,7 @@
 import type { DemoContext } from '../context';
 import { storeDemoUpload } from '../demoMedia';
 import { DEMO_FAULTS } from '../faults';
-import { type DemoReply, type DemoRequest, fail, notFound, ok, type Router } from '../http';
+import { bodyText, type DemoReply, type DemoRequest, fail, notFound, ok, type Router } from '../http';
 import { type DemoUser, userContact } from '../users';
 
 export const ProfileServerTexts = {
@@ -104,6 +104,18 @@ export function registerProfile(router: Router, ctx: DemoContext): void {
       {
         temporaryPassword: true,
         pending: [{ id: 'a-9', name: 'انجمن تولیدکنندگان قطعات خودرو قزوین' }],
+        companies: [],
+        birthDate: '',
+      },
+    ],
+    [
+      'u-7',
+      {
+        temporaryPassword: true,
+        pending: [
+          { id: 'a-10', name: 'انجمن صنایع غذایی گیلان' },
+          { id: 'a-11', name: 'تشکل صادرکنندگان چای لاهیجان' },
+        ],
         companies: [],
         birthDate: '',
       },
@@ -289,10 +301,17 @@ export function registerProfile(router: Router, ctx: DemoContext): void {
     });
   });
 
-  router.post('/associations/:id/complete-setup/', (req) => {
+  router.post('/associations/:id/complete-setup/', async (req) => {
     const entry = onboardingOf(req.user.id);
     const index = entry.pending.findIndex((a) => a.id === req.params.id);
     if (index < 0) return notFound();
+    // The description becomes the association's own, as its manager would edit it.
+    const description = bodyText(req.body, 'description');
+    if (description !== '') {
+      const path = `/associations/${encodeURIComponent(req.params.id)}/`;
+      const found = router.match('PATCH', path);
+      if (found) await found.route.handler({ ...req, method: 'PATCH', path, params: found.params, body: { description } });
+    }
     entry.pending.splice(index, 1);
     return ok({ message: ProfileServerTexts.setupDone });
   });
