@@ -28,6 +28,12 @@ export const MarketplaceTexts = {
   supplier: 'تأمین‌کننده',
   price: 'قیمت',
   descriptionHeader: 'توضیحات و مشخصات فنی',
+  /** An addition whose answer was lost, then the cart as fetched again: how many of the product it holds. */
+  addUnconfirmedHolds: (quantity: string) => `پاسخ افزودن به سبد خرید نرسید. اکنون ${quantity} عدد از این کالا در سبد خرید شماست.`,
+  addUnconfirmedLacks: 'پاسخ افزودن به سبد خرید نرسید. این کالا اکنون در سبد خرید شما نیست.',
+  addUnconfirmedUnknown: 'پاسخ افزودن به سبد خرید نرسید و سبد خرید هم دریافت نشد. پیش از افزودن دوباره، سبد خرید بررسی می‌شود.',
+  /** The add button while the cart is unknown after a lost answer: a press fetches the cart, adds nothing. */
+  checkCart: 'بررسی سبد خرید',
   decrease: 'کاهش تعداد',
   increase: 'افزایش تعداد',
 
@@ -37,6 +43,8 @@ export const MarketplaceTexts = {
   itemCount: 'تعداد اقلام',
   payableTotal: 'مبلغ کل قابل پرداخت',
   checkout: 'ثبت سفارش و پرداخت',
+  /** A cart amount too large to compute. */
+  amountUnknown: 'نامشخص',
   /** Followed by the order number: the payment page's title after a checkout. */
   checkoutPaymentTitle: 'پرداخت سفارش ',
 

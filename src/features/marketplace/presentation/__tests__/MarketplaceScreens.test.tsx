@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
+import { NetworkFailure, TimeoutFailure } from '@/core/error/Failure';
 import { AppColors } from '@/core/theme/AppColors';
 import { AppChip, AppChipTone } from '@/shared/widgets/AppChip';
 import {
@@ -153,6 +154,59 @@ describe('ProductDetailScreen', () => {
     expect(JSON.stringify(snack.props.style)).toContain(AppColors.rose);
     expect(screen.getByTestId('product_body')).toBeTruthy();
     expect(screen.getByTestId('quantity_value')).toHaveTextContent('۲');
+  });
+});
+
+describe('ProductDetailScreen: an addition whose answer is lost', () => {
+  test('the cart is fetched again before another press, and the page says what it holds', async () => {
+    const repository = new FakeMarketplaceRepository();
+    const { bloc } = await renderMarketplace(<ProductDetailScreen productId="p1" />, { repository });
+    await fireEvent.press(screen.getByTestId('quantity_increase'));
+    repository.added = { failure: new TimeoutFailure('زمان پاسخ تمام شد.', 'TIMEOUT', 408) };
+    // The server did store it: the cart now holds the two.
+    repository.cart = { cart: cartOf([{ id: 'l1', quantity: 2 }]) };
+    repository.hold('cart');
+    await fireEvent.press(screen.getByTestId('add_to_cart_button'));
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 0));
+    });
+    // The answer is lost and the cart is being fetched: a press now sends nothing.
+    await fireEvent.press(screen.getByTestId('add_to_cart_button'));
+    expect(repository.log.filter((l) => l.startsWith('add'))).toEqual(['add p1 2']);
+    repository.release('cart');
+    await settle(bloc);
+    const snack = screen.getByTestId('app_snack_bar');
+    expect(within(snack).getByText(T.addUnconfirmedHolds('۲'))).toBeTruthy();
+    expect(screen.queryByText(T.addedToCart)).toBeNull();
+    expect(screen.queryByText('زمان پاسخ تمام شد.')).toBeNull();
+
+    // Seen: the next press adds once more.
+    repository.added = { cart: cartOf([{ id: 'l1', quantity: 4 }]) };
+    await fireEvent.press(screen.getByTestId('add_to_cart_button'));
+    await settle(bloc);
+    expect(repository.log.filter((l) => l.startsWith('add'))).toEqual(['add p1 2', 'add p1 2']);
+    expect(screen.getByText(T.addedToCart)).toBeTruthy();
+  });
+
+  test('when the cart cannot be fetched either, the button checks the cart and adds nothing', async () => {
+    const repository = new FakeMarketplaceRepository();
+    const { bloc } = await renderMarketplace(<ProductDetailScreen productId="p1" />, { repository });
+    repository.added = { failure: new NetworkFailure('خطای شبکه') };
+    repository.cart = { failure: new NetworkFailure('خطای شبکه') };
+    await fireEvent.press(screen.getByTestId('add_to_cart_button'));
+    await settle(bloc);
+    const snack = screen.getByTestId('app_snack_bar');
+    expect(within(snack).getByText(T.addUnconfirmedUnknown)).toBeTruthy();
+    expect(JSON.stringify(snack.props.style)).toContain(AppColors.rose);
+    expect(screen.getByTestId('add_to_cart_button')).toHaveTextContent(T.checkCart, { exact: false });
+
+    // The answer was not stored after all: the cart holds none of it.
+    repository.cart = { cart: cartOf([]) };
+    await fireEvent.press(screen.getByTestId('add_to_cart_button'));
+    await settle(bloc);
+    expect(repository.log.filter((l) => l.startsWith('add'))).toEqual(['add p1 1']);
+    expect(screen.getByText(T.addUnconfirmedLacks)).toBeTruthy();
+    expect(screen.getByTestId('add_to_cart_button')).toHaveTextContent(T.addToCart, { exact: false });
   });
 });
 

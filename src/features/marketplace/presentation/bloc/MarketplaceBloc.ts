@@ -1,4 +1,6 @@
 import { Bloc } from '@/core/bloc/Bloc';
+import { type Failure, NetworkFailure } from '@/core/error/Failure';
+import type { CartEntity } from '../../domain/entities/CartEntity';
 import type { AddToCartUseCase } from '../../domain/usecases/AddToCartUseCase';
 import type { CheckoutCartUseCase } from '../../domain/usecases/CheckoutCartUseCase';
 import type { GetBusinessesUseCase } from '../../domain/usecases/GetBusinessesUseCase';
@@ -18,6 +20,7 @@ import {
   MarketplaceProductsFilterRequested,
 } from './MarketplaceEvent';
 import {
+  MarketplaceAddToCartUnconfirmed,
   MarketplaceCartLoaded,
   MarketplaceCheckoutSuccess,
   MarketplaceFailureState,
@@ -40,6 +43,12 @@ export class MarketplaceBloc extends Bloc<MarketplaceEvent, MarketplaceState> {
   private readonly productSlices = this.slices<string, MarketplaceProductDetailLoaded>();
   private readonly cartSlice = this.slices<'cart', MarketplaceCartLoaded>();
   private readonly ordersSlice = this.slices<'orders', MarketplaceOrdersLoaded>();
+  /**
+   * Set while an addition's answer was lost and the cart could not be fetched
+   * since: the server may hold a line the user has not seen, so the next
+   * addition fetches the cart instead of adding.
+   */
+  private readonly cartDoubt = this.slices<'cart', true>();
   /** Home loads and filters share one generation: only the latest one may answer. */
   private homeGeneration = 0;
 
@@ -117,7 +126,18 @@ export class MarketplaceBloc extends Bloc<MarketplaceEvent, MarketplaceState> {
 
     // No loading state: whatever is shown stays until the reply.
     this.on(MarketplaceAddToCartRequested, async (event, emit) => {
-      await this.loadCartFrom(this.addToCart.call(event.productId, event.quantity), emit);
+      if (this.cartDoubt.has('cart')) {
+        await this.recheckCart(event.productId, undefined, emit);
+        return;
+      }
+      const result = await this.addToCart.call(event.productId, event.quantity);
+      if (result.cart) this.showCart(emit, result.cart);
+      else if (result.failure instanceof NetworkFailure) {
+        // The answer is lost, not refused: the addition may be stored. Nothing
+        // more is added until the cart has been fetched and shown.
+        this.cartDoubt.set('cart', true);
+        await this.recheckCart(event.productId, result.failure, emit);
+      } else if (result.failure) emit(new MarketplaceFailureState(result.failure));
     });
 
     this.on(MarketplaceCheckoutRequested, async (event, emit) => {
@@ -153,6 +173,11 @@ export class MarketplaceBloc extends Bloc<MarketplaceEvent, MarketplaceState> {
     return this.cartSlice.get('cart');
   }
 
+  /** Whether an addition's answer was lost and the cart has not been fetched since. */
+  cartInDoubt(): boolean {
+    return this.cartDoubt.has('cart');
+  }
+
   /** The last loaded orders. */
   orders(): MarketplaceOrdersLoaded | undefined {
     return this.ordersSlice.get('orders');
@@ -164,14 +189,31 @@ export class MarketplaceBloc extends Bloc<MarketplaceEvent, MarketplaceState> {
   }
 
   private async loadCartFrom(
-    pending: Promise<{ cart?: MarketplaceCartLoaded['cart']; failure?: MarketplaceFailureState['failure'] }>,
+    pending: Promise<{ cart?: CartEntity; failure?: Failure }>,
     emit: (s: MarketplaceState) => void,
   ): Promise<void> {
     const result = await pending;
+    if (result.cart) this.showCart(emit, result.cart);
+    else if (result.failure) emit(new MarketplaceFailureState(result.failure));
+  }
+
+  /** Any cart the server answered with is the whole cart: what it holds is known again. */
+  private showCart(emit: (s: MarketplaceState) => void, cart: CartEntity): void {
+    this.cartDoubt.delete('cart');
+    const loaded = new MarketplaceCartLoaded(cart);
+    this.cartSlice.set('cart', loaded);
+    emit(loaded);
+  }
+
+  /** Fetches the cart after a lost addition and tells what it holds (or that it is still unknown). */
+  private async recheckCart(productId: string, lost: Failure | undefined, emit: (s: MarketplaceState) => void): Promise<void> {
+    const result = await this.getCart.call();
     if (result.cart) {
-      const loaded = new MarketplaceCartLoaded(result.cart);
-      this.cartSlice.set('cart', loaded);
-      emit(loaded);
-    } else if (result.failure) emit(new MarketplaceFailureState(result.failure));
+      this.cartDoubt.delete('cart');
+      this.cartSlice.set('cart', new MarketplaceCartLoaded(result.cart));
+      emit(new MarketplaceAddToCartUnconfirmed(productId, result.cart));
+    } else {
+      emit(new MarketplaceAddToCartUnconfirmed(productId, undefined, result.failure ?? lost));
+    }
   }
 }

@@ -37,6 +37,23 @@ export class MarketplaceCartLoaded extends MarketplaceState {
   }
 }
 
+/**
+ * An addition whose answer was lost (a time-out or a broken connection): the
+ * server may or may not have stored it. Carries the cart as fetched again
+ * afterwards, or no cart when that fetch failed too (then `failure` says why).
+ * Also the answer to an addition asked while the cart is still unknown: the
+ * cart is fetched first and nothing is added.
+ */
+export class MarketplaceAddToCartUnconfirmed extends MarketplaceState {
+  constructor(
+    readonly productId: string,
+    readonly cart?: CartEntity,
+    readonly failure?: Failure,
+  ) {
+    super();
+  }
+}
+
 export class MarketplaceCheckoutSuccess extends MarketplaceState {
   constructor(readonly order: OrderEntity) {
     super();

@@ -8,7 +8,7 @@ import { useAppNavigator } from '@/core/router/AppNavigator';
 import { AppColors } from '@/core/theme/AppColors';
 import { AppRadius } from '@/core/theme/AppRadius';
 import { AppTypography } from '@/core/theme/AppTypography';
-import { formatPersianNumber, formatRial } from '@/shared/utils/persianFormat';
+import { formatPersianNumber } from '@/shared/utils/persianFormat';
 import { AppButton } from '@/shared/widgets/AppButton';
 import { AppCard } from '@/shared/widgets/AppCard';
 import { AppEmptyView } from '@/shared/widgets/AppEmptyView';
@@ -23,6 +23,7 @@ import { MarketplaceBloc } from '../bloc/MarketplaceBloc';
 import { MarketplaceCartFetchRequested, MarketplaceCheckoutRequested } from '../bloc/MarketplaceEvent';
 import { MarketplaceCheckoutSuccess, MarketplaceFailureState } from '../bloc/MarketplaceState';
 import { useOwnRequest } from '@/core/bloc/useOwnRequest';
+import { cartAmountText } from '../cartView';
 import { ProductImage } from '../widgets/ProductImage';
 
 /** The user's cart, checked out into an order that is then paid. */
@@ -117,9 +118,9 @@ const CartItemCard = React.memo(function CartItemCard({ item }: { item: CartItem
           <Text numberOfLines={2} style={styles.name}>
             {item.productName}
           </Text>
-          <Text style={styles.unit}>{`${formatRial(item.unitPrice)} × ${formatPersianNumber(item.quantity)}`}</Text>
+          <Text style={styles.unit}>{`${cartAmountText(item.unitPrice)} × ${formatPersianNumber(item.quantity)}`}</Text>
         </View>
-        <Text style={styles.total}>{formatRial(item.totalPrice)}</Text>
+        <Text style={styles.total}>{cartAmountText(item.totalPrice)}</Text>
       </View>
     </AppCard>
   );
@@ -138,7 +139,7 @@ function CartSummaryCard({ cart }: { cart: CartEntity }): React.JSX.Element {
       <View style={styles.summaryRow}>
         <Text style={styles.summaryLabel}>{MarketplaceTexts.payableTotal}</Text>
         <Text style={styles.total} testID="cart_total">
-          {formatRial(cart.totalAmount)}
+          {cartAmountText(cart.totalAmount)}
         </Text>
       </View>
     </AppCard>

@@ -23,7 +23,8 @@ import type { ProductEntity } from '../../domain/entities/ProductEntity';
 import { MarketplaceTexts } from '../../marketplaceTexts';
 import { MarketplaceBloc } from '../bloc/MarketplaceBloc';
 import { MarketplaceAddToCartRequested, MarketplaceProductDetailRequested } from '../bloc/MarketplaceEvent';
-import { MarketplaceCartLoaded, MarketplaceFailureState } from '../bloc/MarketplaceState';
+import { MarketplaceAddToCartUnconfirmed, MarketplaceCartLoaded, MarketplaceFailureState } from '../bloc/MarketplaceState';
+import { unconfirmedAdditionText } from '../cartView';
 import { useOwnRequest } from '@/core/bloc/useOwnRequest';
 import { ProductImage } from '../widgets/ProductImage';
 import { QuantityStepper } from '../widgets/QuantityStepper';
@@ -36,6 +37,7 @@ export function ProductDetailScreen({ productId }: { productId: string }): React
   const loaded = useBlocSelector(bloc, (b) => b.productOf(productId));
   const { view, send } = useOwnRequest(bloc, MarketplaceFailureState);
   const adding = useBlocCommand(bloc);
+  const cartInDoubt = useBlocSelector(bloc, (b) => b.cartInDoubt());
   const [quantity, setQuantity] = useState(1);
 
   const fetch = useCallback(() => void send(new MarketplaceProductDetailRequested(productId)), [send, productId]);
@@ -46,10 +48,18 @@ export function ProductDetailScreen({ productId }: { productId: string }): React
   const addToCart = (product: ProductEntity) =>
     void adding.send(new MarketplaceAddToCartRequested(product.id, quantity), (outcome) => {
       // Confirmed only once the server answered with the cart; a failure shows in rose.
-      const answer = lastOf<MarketplaceCartLoaded | MarketplaceFailureState>(outcome, MarketplaceCartLoaded, MarketplaceFailureState);
+      const answer = lastOf<MarketplaceCartLoaded | MarketplaceFailureState | MarketplaceAddToCartUnconfirmed>(
+        outcome,
+        MarketplaceCartLoaded,
+        MarketplaceFailureState,
+        MarketplaceAddToCartUnconfirmed,
+      );
       if (answer instanceof MarketplaceCartLoaded) snackBar.show(MarketplaceTexts.addedToCart);
       else if (answer instanceof MarketplaceFailureState) {
         snackBar.show(answer.failure.message, { backgroundColor: AppColors.rose });
+      } else if (answer instanceof MarketplaceAddToCartUnconfirmed) {
+        // What the cart holds now, so the user decides on the next addition knowing it.
+        snackBar.show(unconfirmedAdditionText(answer), answer.cart ? undefined : { backgroundColor: AppColors.rose });
       }
     });
 
@@ -82,8 +92,8 @@ export function ProductDetailScreen({ productId }: { productId: string }): React
             />
             <AppButton
               testID="add_to_cart_button"
-              label={MarketplaceTexts.addToCart}
-              icon="cart-plus"
+              label={cartInDoubt ? MarketplaceTexts.checkCart : MarketplaceTexts.addToCart}
+              icon={cartInDoubt ? 'cart-outline' : 'cart-plus'}
               disabled={!product.isAvailable}
               loading={adding.busy}
               onPress={() => addToCart(product)}

@@ -1,5 +1,7 @@
+import { NetworkFailure, TimeoutFailure } from '@/core/error/Failure';
 import {
   businesses,
+  cartOf,
   categories,
   failure,
   FakeMarketplaceRepository,
@@ -14,6 +16,7 @@ import {
   MarketplaceProductsFilterRequested,
 } from '../MarketplaceEvent';
 import {
+  MarketplaceAddToCartUnconfirmed,
   MarketplaceCartLoaded,
   MarketplaceFailureState,
   MarketplaceHomeLoaded,
@@ -131,6 +134,53 @@ describe('MarketplaceBloc product and cart', () => {
     expect(await marketplaceBlocOver(repo).request(new MarketplaceAddToCartRequested('p1', 1))).toEqual([
       new MarketplaceFailureState(failure('ناموجود')),
     ]);
+  });
+
+  test('a refused addition does not fetch the cart again', async () => {
+    const repo = new FakeMarketplaceRepository();
+    repo.added = { failure: failure('ناموجود') };
+    const bloc = marketplaceBlocOver(repo);
+    await bloc.request(new MarketplaceAddToCartRequested('p1', 1));
+    expect(repo.log).toEqual(['add p1 1']);
+    expect(bloc.cartInDoubt()).toBe(false);
+  });
+
+  test.each([
+    ['a time-out', new TimeoutFailure('زمان پاسخ تمام شد.', 'TIMEOUT', 408)],
+    ['a broken connection', new NetworkFailure('خطای شبکه')],
+  ])('an addition whose answer is lost (%s) fetches the cart again and answers with it', async (_name, lost) => {
+    const repo = new FakeMarketplaceRepository();
+    repo.added = { failure: lost };
+    repo.cart = { cart: cartOf([{ id: 'l1', quantity: 2 }]) };
+    const bloc = marketplaceBlocOver(repo);
+    const outcome = await bloc.request(new MarketplaceAddToCartRequested('p1', 2));
+    expect(repo.log).toEqual(['add p1 2', 'cart']);
+    expect(outcome).toEqual([new MarketplaceAddToCartUnconfirmed('p1', repo.cart.cart)]);
+    expect(bloc.cart()?.cart).toEqual(repo.cart.cart);
+    expect(bloc.cartInDoubt()).toBe(false);
+  });
+
+  test('while the cart stays unknown after a lost answer, an addition only fetches the cart', async () => {
+    const repo = new FakeMarketplaceRepository();
+    repo.added = { failure: new NetworkFailure('خطای شبکه') };
+    repo.cart = { failure: new NetworkFailure('خطای شبکه') };
+    const bloc = marketplaceBlocOver(repo);
+    expect(await bloc.request(new MarketplaceAddToCartRequested('p1', 1))).toEqual([
+      new MarketplaceAddToCartUnconfirmed('p1', undefined, new NetworkFailure('خطای شبکه')),
+    ]);
+    expect(bloc.cartInDoubt()).toBe(true);
+
+    // Still unknown: nothing is posted.
+    await bloc.request(new MarketplaceAddToCartRequested('p1', 1));
+    expect(repo.log).toEqual(['add p1 1', 'cart', 'cart']);
+
+    repo.cart = { cart: cartOf([{ id: 'l1', quantity: 1 }]) };
+    repo.added = { cart: cartOf([{ id: 'l1', quantity: 2 }]) };
+    expect(await bloc.request(new MarketplaceAddToCartRequested('p1', 1))).toEqual([new MarketplaceAddToCartUnconfirmed('p1', repo.cart.cart)]);
+    expect(bloc.cartInDoubt()).toBe(false);
+    // Seen: the next press adds.
+    expect(await bloc.request(new MarketplaceAddToCartRequested('p1', 1))).toEqual([new MarketplaceCartLoaded(repo.added.cart!)]);
+    expect(repo.log).toEqual(['add p1 1', 'cart', 'cart', 'cart', 'add p1 1']);
   });
 
   test('each product detail is kept under its id', async () => {
