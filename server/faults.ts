@@ -22,6 +22,10 @@ export const DEMO_FAULTS = {
   slowLogin: 'slow-login',
   /** GET /onboarding/status/ answers only after `SLOW_REPLY_MS`. */
   slowOnboardingStatus: 'slow-onboarding-status',
+  /** An addition to the cart is stored, and its answer cut off after the first byte. */
+  dropCartAddAnswer: 'drop-cart-add-answer',
+  /** A payment verification is answered 500 without being looked at (the intent stays as it was). */
+  failPaymentVerify: 'fail-payment-verify',
 } as const;
 
 /** How late a slow reply comes. */

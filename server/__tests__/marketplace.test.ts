@@ -3,6 +3,8 @@ import { MarketplaceRepositoryImpl } from '../../src/features/marketplace/data/r
 import { isPayable, stepsFor } from '../../src/features/marketplace/presentation/orderProgress';
 import { PaymentRemoteDataSourceImpl } from '../../src/features/payments/data/datasources/PaymentRemoteDataSourceImpl';
 import { PaymentRepositoryImpl } from '../../src/features/payments/data/repositories/PaymentRepositoryImpl';
+import { NetworkFailure } from '../../src/core/error/Failure';
+import { DEMO_FAULTS } from '../faults';
 import { demoServerPerTest } from './support';
 
 const demo = demoServerPerTest();
@@ -99,5 +101,29 @@ describe('payments', () => {
     const intent = (await pay.createPaymentIntent(undefined, 'sub-1', 250000)).intent;
     const other = await reposFor('u-1');
     expect((await other.pay.verifyPayment(intent?.id as string, 'x')).failure).toBeDefined();
+  });
+});
+
+describe('faults a browser test arms', () => {
+  test('a dropped add-to-cart answer: the line is stored, the app sees a broken connection', async () => {
+    const { market } = await reposFor('u-1');
+    demo.server.ctx.faults.arm(DEMO_FAULTS.dropCartAddAnswer, 1);
+    const lost = await market.addToCart('p-2', 2);
+    expect(lost.failure).toBeInstanceOf(NetworkFailure);
+    expect((await market.getCart()).cart?.items).toMatchObject([{ productId: 'p-2', quantity: 2 }]);
+    // One strike only.
+    expect((await market.addToCart('p-2', 1)).cart?.items).toMatchObject([{ productId: 'p-2', quantity: 3 }]);
+  });
+
+  test('a failed verification leaves the paid intent as it was: the next one succeeds', async () => {
+    const { market, pay } = await reposFor('u-1');
+    const order = ((await market.getOrders()).orders ?? []).find((o) => o.status === 'CONFIRMED');
+    const intent = (await pay.createPaymentIntent(order?.id, undefined, 1)).intent;
+    const url = (await pay.startPayment(intent?.id as string)).paymentUrl as string;
+    const { reference_id: reference } = (await (await fetch(`${url}confirm/`, { method: 'POST' })).json()) as { reference_id: string };
+    demo.server.ctx.faults.arm(DEMO_FAULTS.failPaymentVerify, 1);
+    expect((await pay.verifyPayment(intent?.id as string, reference)).failure?.status).toBe(500);
+    expect(((await market.getOrders()).orders ?? []).find((o) => o.id === order?.id)?.paymentStatus).toBe('PENDING');
+    expect((await pay.verifyPayment(intent?.id as string, reference)).result).toMatchObject({ success: true, trackingCode: reference });
   });
 });

@@ -1,5 +1,6 @@
 import type { DemoContext } from '../context';
-import { created, fail, notFound, ok, type DemoRequest, type Router } from '../http';
+import { DEMO_FAULTS } from '../faults';
+import { created, dropped, fail, notFound, ok, type DemoRequest, type Router } from '../http';
 
 /** A seeded catalogue item; `price` travels as a number or as a decimal text. */
 interface Product {
@@ -278,6 +279,7 @@ export function registerMarketplace(router: Router, ctx: DemoContext): void {
     const line = cart.lines.find((l) => l.product === product.id);
     if (line) line.quantity += quantity;
     else cart.lines.push({ id: ctx.nextId('cl'), product: product.id, quantity });
+    if (ctx.faults.strike(DEMO_FAULTS.dropCartAddAnswer)) return dropped();
     return created({ data: cartJson(cart, originOf(req)) });
   });
 

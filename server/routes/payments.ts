@@ -1,4 +1,5 @@
 import type { DemoContext } from '../context';
+import { DEMO_FAULTS } from '../faults';
 import { created, fail, notFound, ok, type DemoReply, type Router } from '../http';
 import { isPayableOrder, marketplaceStore, originOf } from './marketplace';
 
@@ -124,6 +125,7 @@ export function registerPayments(router: Router, ctx: DemoContext): void {
   );
 
   router.post('/payments/verify/', (req) => {
+    if (ctx.faults.strike(DEMO_FAULTS.failPaymentVerify)) return fail(500, 'Internal error');
     const body = (typeof req.body === 'object' && req.body !== null ? req.body : {}) as Record<string, unknown>;
     const intent = typeof body.intent_id === 'string' ? intentOf(body.intent_id, req.user.id) : undefined;
     if (!intent) return notFound();

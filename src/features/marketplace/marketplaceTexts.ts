@@ -53,6 +53,8 @@ export const MarketplaceTexts = {
   sellerPrefix: 'فروشنده: ',
   orderTotal: 'مبلغ کل',
   payOnline: 'پرداخت آنلاین',
+  /** In place of paying online while the order's payment awaits its verdict. */
+  checkPaymentAgain: 'بررسی دوباره‌ی پرداخت',
   /** Followed by "#" and the order number: the payment page's title from an order card. */
   orderPaymentTitle: 'پرداخت ',
   /** Before an order number. */

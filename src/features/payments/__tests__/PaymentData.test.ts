@@ -1,9 +1,10 @@
 import { Environment } from '@/core/config/Environment';
+import { ServerFailure } from '@/core/error/Failure';
 import { FakeApiClient } from '@/core/network/__tests__/FakeApiClient';
 import { PaymentRemoteDataSourceImpl } from '../data/datasources/PaymentRemoteDataSourceImpl';
 import { PaymentIntentModel } from '../data/models/PaymentIntentModel';
 import { isAllowedGatewayAddress, sandboxGatewayBase } from '../data/paymentGatewaySettings';
-import { PaymentRepositoryImpl } from '../data/repositories/PaymentRepositoryImpl';
+import { INTENT_MISMATCH, PaymentRepositoryImpl } from '../data/repositories/PaymentRepositoryImpl';
 import { PaymentStatus } from '../domain/entities/PaymentStatus';
 import { PaymentTexts } from '../paymentTexts';
 
@@ -72,17 +73,35 @@ describe('PaymentRepositoryImpl', () => {
     expect((await repoOver(api).startPayment('i')).failure?.code).toBe('UNKNOWN_ERROR');
   });
 
+  // The reply to verifying intent "i-1" with the reference "REF_1" → paid (with its tracking code), unpaid, or not about this intent.
   test.each([
-    ['"SUCCESSFUL"', { status: 'SUCCESSFUL', tracking_code: 'TR-9' }, true, 'TR-9'],
-    ['"is_success" true without a tracking code', { data: { is_success: true } }, true, 'REF_1'],
-    ['"SUCCEEDED" does not count here', { status: 'SUCCEEDED' }, false, 'REF_1'],
-    ['lower case does not count', { status: 'successful' }, false, 'REF_1'],
-    ['a text "true" does not count', { is_success: 'true' }, false, 'REF_1'],
-    ['an empty tracking code is kept', { status: 'SUCCESSFUL', tracking_code: '' }, true, ''],
-  ])('verification %s', async (_name, reply, success, tracking) => {
+    ['"SUCCESSFUL" naming the intent', { intent_id: 'i-1', status: 'SUCCESSFUL', tracking_code: 'TR-9' }, 'paid', 'TR-9'],
+    ['"is_success" true without a tracking code', { data: { intent_id: 'i-1', is_success: true } }, 'paid', 'REF_1'],
+    ['the intent as an object', { intent: { id: 'i-1' }, is_success: true }, 'paid', 'REF_1'],
+    ['the intent as a text after a null "intent_id"', { intent_id: null, intent: 'i-1', status: 'SUCCESSFUL' }, 'paid', 'REF_1'],
+    ['an empty tracking code is kept', { intent_id: 'i-1', status: 'SUCCESSFUL', tracking_code: '' }, 'paid', ''],
+    ['"SUCCEEDED" does not count here', { intent_id: 'i-1', status: 'SUCCEEDED' }, 'unpaid', 'REF_1'],
+    ['lower case does not count', { status: 'successful' }, 'unpaid', 'REF_1'],
+    ['a text "true" does not count', { is_success: 'true' }, 'unpaid', 'REF_1'],
+    ['"FAILED" naming no intent', { status: 'FAILED', is_success: false }, 'unpaid', 'REF_1'],
+    ['a success naming another intent', { intent_id: 'i-2', status: 'SUCCESSFUL', tracking_code: 'TR-2' }, 'not ours', ''],
+    ['a success naming no intent', { status: 'SUCCESSFUL', tracking_code: 'TR-9' }, 'not ours', ''],
+    ['"is_success" naming no intent', { data: { is_success: true } }, 'not ours', ''],
+    ['a success about another intent object', { intent: { id: 'i-2' }, is_success: true }, 'not ours', ''],
+    ['a success whose intent object has no id', { intent: {}, is_success: true }, 'not ours', ''],
+    ['an id that only looks alike', { intent_id: ' i-1', status: 'SUCCESSFUL' }, 'not ours', ''],
+    ['a refusal about another intent', { intent_id: 'i-2', status: 'FAILED', is_success: false }, 'not ours', ''],
+  ])('verification: %s', async (_name, reply, outcome, tracking) => {
     const api = new FakeApiClient({ 'POST /payments/verify/': reply });
-    const { result } = await repoOver(api).verifyPayment('i-1', 'REF_1');
+    const { result, failure } = await repoOver(api).verifyPayment('i-1', 'REF_1');
     expect(api.calls[0].data).toEqual({ intent_id: 'i-1', reference_id: 'REF_1' });
+    if (outcome === 'not ours') {
+      expect(result).toBeUndefined();
+      expect(failure).toEqual(new ServerFailure(PaymentTexts.answerNotForIntent, INTENT_MISMATCH));
+      return;
+    }
+    const success = outcome === 'paid';
+    expect(failure).toBeUndefined();
     expect(result).toMatchObject({
       success,
       trackingCode: tracking,

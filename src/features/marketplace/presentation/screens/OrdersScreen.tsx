@@ -2,7 +2,7 @@ import React, { useCallback, useEffect } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { Divider, Text } from 'react-native-paper';
 
-import { useBloc, useBlocListener, useBlocSelector, useOptionalBloc } from '@/core/bloc/BlocProvider';
+import { type ChangeSource, useBloc, useBlocListener, useBlocSelector, useOptionalBloc } from '@/core/bloc/BlocProvider';
 import { useAppNavigator } from '@/core/router/AppNavigator';
 import { AppColors } from '@/core/theme/AppColors';
 import { AppTypography } from '@/core/theme/AppTypography';
@@ -26,6 +26,9 @@ import { isPayable, orderNumberText, orderPaymentTitle, paymentLabel, statusLabe
 import { useOwnRequest } from '@/core/bloc/useOwnRequest';
 import { OrderStepper } from '../widgets/OrderStepper';
 
+const NO_PAYMENTS: ChangeSource = { subscribeChanges: () => () => undefined };
+const NONE: readonly string[] = [];
+
 /** The user's orders with their status, payment state and progress. */
 export function OrdersScreen(): React.JSX.Element {
   const bloc = useBloc(MarketplaceBloc);
@@ -33,6 +36,10 @@ export function OrdersScreen(): React.JSX.Element {
   const navigator = useAppNavigator();
   const orders = useBlocSelector(bloc, (b) => b.orders())?.orders;
   const { view, send } = useOwnRequest(bloc, MarketplaceFailureState);
+  // Orders whose payment awaits its verdict: checked again, never paid again.
+  const checking = useBlocSelector(paymentBloc ?? NO_PAYMENTS, (b) =>
+    b instanceof PaymentBloc ? b.ordersAwaitingVerification() : NONE,
+  );
 
   const fetch = useCallback(() => void send(new MarketplaceOrdersFetchRequested()), [send]);
   useEffect(() => {
@@ -68,7 +75,8 @@ export function OrdersScreen(): React.JSX.Element {
             testID="orders_list"
             data={orders}
             keyExtractor={(o, index) => (o.id !== '' ? o.id : `order_${index}`)}
-            renderItem={({ item }) => <OrderCard order={item} onPay={pay} />}
+            renderItem={({ item }) => <OrderCard order={item} checking={checking.includes(item.id)} onPay={pay} />}
+            extraData={checking}
             contentContainerStyle={styles.list}
             refreshControl={<RefreshControl refreshing={false} onRefresh={fetch} colors={[AppColors.primary]} />}
           />
@@ -80,9 +88,12 @@ export function OrdersScreen(): React.JSX.Element {
 
 const OrderCard = React.memo(function OrderCard({
   order,
+  checking,
   onPay,
 }: {
   order: OrderEntity;
+  /** Its payment awaits a verdict: the button checks it (the payment page verifies first). */
+  checking: boolean;
   onPay: (order: OrderEntity) => void;
 }): React.JSX.Element {
   const seller = order.sellerBusinessName ?? '';
@@ -129,7 +140,10 @@ const OrderCard = React.memo(function OrderCard({
           <Text style={styles.caption}>{MarketplaceTexts.orderTotal}</Text>
           <Text style={styles.total}>{formatRial(order.totalAmount)}</Text>
         </View>
-        {isPayable(order) ? (
+        {isPayable(order) && checking ? (
+          <AppButton testID={`${id}_check`} mode="outlined" icon="refresh" label={MarketplaceTexts.checkPaymentAgain} onPress={() => onPay(order)} />
+        ) : null}
+        {isPayable(order) && !checking ? (
           <AppButton testID={`${id}_pay`} icon="credit-card-outline" label={MarketplaceTexts.payOnline} onPress={() => onPay(order)} />
         ) : null}
       </View>

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as WebBrowser from 'expo-web-browser';
 import React from 'react';
 
@@ -17,10 +17,14 @@ import type {
 } from '../../domain/repositories/IPaymentRepository';
 import { PaymentTexts } from '../../paymentTexts';
 import { PaymentBloc } from '../bloc/PaymentBloc';
-import { PaymentVerified } from '../bloc/PaymentEvent';
+import { PaymentInitiated, PaymentVerified } from '../bloc/PaymentEvent';
 import { PaymentSuccessState } from '../bloc/PaymentState';
 import { PaymentScreen } from '../screens/PaymentScreen';
 import { OrdersScreen } from '@/features/marketplace/presentation/screens/OrdersScreen';
+import { FakeMarketplaceRepository, orderOf } from '@/features/marketplace/__tests__/marketplaceFixtures';
+import { MarketplaceTexts } from '@/features/marketplace/marketplaceTexts';
+import { orderPaymentTitle } from '@/features/marketplace/presentation/orderProgress';
+import { INTENT_MISMATCH } from '../../data/repositories/PaymentRepositoryImpl';
 import { paymentBlocOver } from '../../__tests__/paymentBlocOver';
 
 jest.mock('expo-web-browser', () => ({ openAuthSessionAsync: jest.fn(), maybeCompleteAuthSession: jest.fn() }));
@@ -162,6 +166,95 @@ describe('PaymentScreen', () => {
   });
 });
 
+describe('PaymentScreen: a verification without an answer', () => {
+  const lost = { failure: new ServerFailure('خطای سرور', 'InternalServerError', 500) };
+
+  test('says the payment is being checked; checking again verifies the same intent with the same reference', async () => {
+    const repository = new FakePaymentRepository();
+    repository.verify = lost;
+    const { paymentBloc } = await renderPayment(repository);
+    await fireEvent.press(screen.getByTestId('payment_pay_button'));
+    await settle(paymentBloc);
+    expect(screen.getByText(PaymentTexts.checkingTitle)).toBeTruthy();
+    expect(screen.queryByText(PaymentTexts.failed)).toBeNull();
+    expect(screen.queryByTestId('app_error_retry')).toBeNull();
+
+    // Still no answer, then the verdict.
+    await fireEvent.press(screen.getByTestId('payment_check_again'));
+    await settle(paymentBloc);
+    expect(screen.getByTestId('payment_checking')).toBeTruthy();
+    repository.verify = { result: new PaymentResultEntity(true, PaymentTexts.succeeded, 'GW777', PaymentStatus.successful) };
+    await fireEvent.press(screen.getByTestId('payment_check_again'));
+    await settle(paymentBloc);
+    expect(screen.getByText(PaymentTexts.succeeded)).toBeTruthy();
+    expect(repository.log).toEqual(['intent o-1 1000.5', 'start pi-1', 'verify pi-1 GW777', 'verify pi-1 GW777', 'verify pi-1 GW777']);
+    expect(openAuthSession).toHaveBeenCalledTimes(1);
+  });
+
+  test('a new payment page for that order verifies the kept intent first: paid, no second payment', async () => {
+    const repository = new FakePaymentRepository();
+    repository.verify = lost;
+    const first = await renderPayment(repository);
+    await fireEvent.press(screen.getByTestId('payment_pay_button'));
+    await settle(first.paymentBloc);
+    await first.view.unmount();
+
+    repository.verify = { result: new PaymentResultEntity(true, PaymentTexts.succeeded, 'GW777', PaymentStatus.successful) };
+    const again = await renderMarketplace(<PaymentScreen amount={1000.5} orderId="o-1" title="پرداخت #ORD-1" />, {
+      extra: [{ type: PaymentBloc, create: () => first.paymentBloc }],
+    });
+    await settle(first.paymentBloc);
+    await settle(again.bloc);
+    expect(screen.getByText(PaymentTexts.succeeded)).toBeTruthy();
+    expect(screen.queryByTestId('payment_pay_button')).toBeNull();
+    expect(repository.log.filter((l) => l.startsWith('intent'))).toHaveLength(1);
+    expect(repository.log.slice(-2)).toEqual(['verify pi-1 GW777', 'verify pi-1 GW777']);
+  });
+
+  test('a verification answer about another intent is no success', async () => {
+    const repository = new FakePaymentRepository();
+    repository.verify = { failure: new ServerFailure(PaymentTexts.answerNotForIntent, INTENT_MISMATCH) };
+    const { paymentBloc } = await renderPayment(repository);
+    await fireEvent.press(screen.getByTestId('payment_pay_button'));
+    await settle(paymentBloc);
+    expect(screen.queryByTestId('payment_success')).toBeNull();
+    expect(screen.getByTestId('payment_checking')).toBeTruthy();
+  });
+
+  test('the orders list offers checking again, not paying again, for that order', async () => {
+    const repository = new FakePaymentRepository();
+    const paymentBloc = paymentBlocOver(repository);
+    const market = new FakeMarketplaceRepository();
+    market.orders = {
+      orders: [
+        orderOf({ id: 'o-1', order_number: 'ORD-1', status: 'CONFIRMED', payment_status: 'PENDING', grand_total: 990000 }),
+        orderOf({ id: 'o-2', order_number: 'ORD-2', status: 'CONFIRMED', payment_status: 'PENDING' }),
+      ],
+    };
+    const { calls } = await renderMarketplace(<OrdersScreen />, { repository: market, extra: [{ type: PaymentBloc, create: () => paymentBloc }] });
+    expect(screen.getByTestId('order_card_o-1_pay')).toBeTruthy();
+    await act(async () => {
+      await paymentBloc.request(new PaymentInitiated(990000, 'o-1'));
+      repository.verify = lost;
+      await paymentBloc.request(new PaymentVerified('pi-1', 'GW777'));
+    });
+    expect(screen.queryByTestId('order_card_o-1_pay')).toBeNull();
+    expect(screen.getByTestId('order_card_o-1_check')).toHaveTextContent(MarketplaceTexts.checkPaymentAgain, { exact: false });
+    expect(screen.getByTestId('order_card_o-2_pay')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('order_card_o-1_check'));
+    expect(calls).toEqual([
+      { method: 'pushNamed', name: '/payments/pay', args: { amount: 990000, order_id: 'o-1', title: orderPaymentTitle('ORD-1') } },
+    ]);
+
+    // A verdict, whatever it is, ends the wait.
+    await act(async () => {
+      repository.verify = { result: new PaymentResultEntity(false, PaymentTexts.failed, 'GW777', PaymentStatus.failed) };
+      await paymentBloc.request(new PaymentVerified('pi-1', 'GW777'));
+    });
+    expect(screen.getByTestId('order_card_o-1_pay')).toBeTruthy();
+  });
+});
+
 describe('after a payment', () => {
   test('a success reloads the orders, so a paid order loses its pay button', async () => {
     const repository = new FakePaymentRepository();
@@ -169,11 +262,15 @@ describe('after a payment', () => {
     const market = await renderMarketplace(<OrdersScreen />, { extra: [{ type: PaymentBloc, create: () => paymentBloc }] });
     expect(market.repository.log).toEqual(['orders']);
     repository.verify = { result: new PaymentResultEntity(false, PaymentTexts.failed, 'r', PaymentStatus.failed) };
-    await paymentBloc.request(new PaymentVerified('pi-1', 'r'));
+    await act(async () => {
+      await paymentBloc.request(new PaymentVerified('pi-1', 'r'));
+    });
     await settle(market.bloc);
     expect(market.repository.log).toEqual(['orders']);
     repository.verify = { result: new PaymentResultEntity(true, PaymentTexts.succeeded, 'TR', PaymentStatus.successful) };
-    await paymentBloc.request(new PaymentVerified('pi-1', 'r'));
+    await act(async () => {
+      await paymentBloc.request(new PaymentVerified('pi-1', 'r'));
+    });
     await settle(market.bloc);
     expect(market.repository.log).toEqual(['orders', 'orders']);
   });

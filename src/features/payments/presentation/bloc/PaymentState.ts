@@ -38,6 +38,21 @@ export class PaymentSuccessState extends PaymentState {
   }
 }
 
+/**
+ * A verification that got no answer about its intent (a server error, a
+ * time-out, a lost or foreign answer): the payment may have gone through.
+ * Checking again verifies the same intent with the same reference.
+ */
+export class PaymentVerificationPending extends PaymentState {
+  constructor(
+    readonly intentId: string,
+    readonly referenceId: string,
+    readonly failure: Failure,
+  ) {
+    super();
+  }
+}
+
 export class PaymentFailureState extends PaymentState {
   constructor(readonly failure: Failure) {
     super();

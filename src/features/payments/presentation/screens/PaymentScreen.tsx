@@ -8,7 +8,7 @@ import { AppConfig } from '@/core/config/AppConfig';
 import { Environment } from '@/core/config/Environment';
 import { useMountedRef } from '@/core/hooks/useMountedRef';
 import { useAppNavigator } from '@/core/router/AppNavigator';
-import { AppColors } from '@/core/theme/AppColors';
+import { AppColors, withOpacity } from '@/core/theme/AppColors';
 import { AppRadius } from '@/core/theme/AppRadius';
 import { AppTypography } from '@/core/theme/AppTypography';
 import { formatRial } from '@/shared/utils/persianFormat';
@@ -23,7 +23,7 @@ import type { PaymentResultEntity } from '../../domain/entities/PaymentResultEnt
 import { PaymentTexts } from '../../paymentTexts';
 import { PaymentBloc } from '../bloc/PaymentBloc';
 import { PaymentInitiated, PaymentVerified } from '../bloc/PaymentEvent';
-import { PaymentFailureState, PaymentGatewayReady, PaymentSuccessState } from '../bloc/PaymentState';
+import { PaymentFailureState, PaymentGatewayReady, PaymentSuccessState, PaymentVerificationPending } from '../bloc/PaymentState';
 import { openGatewaySession, referenceFromReturn } from '../gatewaySession';
 
 export type PaymentScreenProps = {
@@ -37,6 +37,7 @@ type PaymentView =
   | { readonly kind: 'loading'; readonly message: string }
   | { readonly kind: 'gateway'; readonly ready: PaymentGatewayReady }
   | { readonly kind: 'success'; readonly result: PaymentResultEntity }
+  | { readonly kind: 'checking'; readonly pending: PaymentVerificationPending }
   | { readonly kind: 'failure'; readonly message: string };
 
 function currentEnvironment(): Environment {
@@ -47,13 +48,19 @@ function currentEnvironment(): Environment {
 /**
  * Pays one amount: creates and starts an intent, opens the gateway's page in
  * the browser session, and verifies with the server when the user is back.
+ * An intent already started for the same order is verified first (the holder
+ * does it), and a verification without an answer says the payment is being
+ * checked, offering to check again, never to pay again.
  * Draws only what its own requests answered.
  */
 export function PaymentScreen({ amount, orderId, subscriptionId, title }: PaymentScreenProps): React.JSX.Element {
   const bloc = useBloc(PaymentBloc);
   const navigator = useAppNavigator();
   const verify = useBlocCommand(bloc);
-  const [view, setView] = useState<PaymentView>({ kind: 'loading', message: PaymentTexts.creatingIntent });
+  const [view, setView] = useState<PaymentView>(() => ({
+    kind: 'loading',
+    message: bloc.hasKeptPayment(amount, orderId, subscriptionId) ? PaymentTexts.verifying : PaymentTexts.creatingIntent,
+  }));
   const [submitting, setSubmitting] = useState(false);
   const submittingNow = useRef(false);
   const latestStart = useRef(0);
@@ -64,13 +71,24 @@ export function PaymentScreen({ amount, orderId, subscriptionId, title }: Paymen
     const mine = ++latestStart.current;
     const outcome = await bloc.request(new PaymentInitiated(amount, orderId, subscriptionId));
     if (!mountedRef.current || mine !== latestStart.current) return;
-    const answer = lastOf<PaymentGatewayReady | PaymentFailureState>(outcome, PaymentGatewayReady, PaymentFailureState);
+    const answer = lastOf<PaymentGatewayReady | PaymentFailureState | PaymentSuccessState | PaymentVerificationPending>(
+      outcome,
+      PaymentGatewayReady,
+      PaymentFailureState,
+      PaymentSuccessState,
+      PaymentVerificationPending,
+    );
     if (answer instanceof PaymentGatewayReady && answer.isFor(orderId, subscriptionId)) {
       submittingNow.current = false;
       setSubmitting(false);
       setView({ kind: 'gateway', ready: answer });
     } else if (answer instanceof PaymentFailureState) {
       setView({ kind: 'failure', message: answer.failure.message });
+    } else if (answer instanceof PaymentSuccessState) {
+      // The intent started earlier for this order was paid.
+      setView({ kind: 'success', result: answer.result });
+    } else if (answer instanceof PaymentVerificationPending) {
+      setView({ kind: 'checking', pending: answer });
     }
   }, [bloc, amount, orderId, subscriptionId, mountedRef]);
 
@@ -80,7 +98,10 @@ export function PaymentScreen({ amount, orderId, subscriptionId, title }: Paymen
   }, [initiate]);
 
   const retry = () => {
-    setView({ kind: 'loading', message: PaymentTexts.creatingIntent });
+    setView({
+      kind: 'loading',
+      message: bloc.hasKeptPayment(amount, orderId, subscriptionId) ? PaymentTexts.verifying : PaymentTexts.creatingIntent,
+    });
     void initiate();
   };
 
@@ -89,6 +110,22 @@ export function PaymentScreen({ amount, orderId, subscriptionId, title }: Paymen
     submittingNow.current = false;
     setSubmitting(false);
     setView({ kind: 'failure', message });
+  };
+
+  const sendVerification = (intentId: string, referenceId: string) => {
+    latestStart.current += 1;
+    setView({ kind: 'loading', message: PaymentTexts.verifying });
+    void verify.send(new PaymentVerified(intentId, referenceId), (outcome) => {
+      const answer = lastOf<PaymentSuccessState | PaymentFailureState | PaymentVerificationPending>(
+        outcome,
+        PaymentSuccessState,
+        PaymentFailureState,
+        PaymentVerificationPending,
+      );
+      if (answer instanceof PaymentSuccessState) setView({ kind: 'success', result: answer.result });
+      else if (answer instanceof PaymentFailureState) fail(answer.failure.message);
+      else if (answer instanceof PaymentVerificationPending) setView({ kind: 'checking', pending: answer });
+    });
   };
 
   const submit = (ready: PaymentGatewayReady) => {
@@ -106,12 +143,7 @@ export function PaymentScreen({ amount, orderId, subscriptionId, title }: Paymen
         if (!mountedRef.current) return;
         const reference = (back.returned ? referenceFromReturn(back.url) : undefined) ?? `REF_${Date.now()}`;
         // The server judges the payment, whether the user paid or closed the page.
-        setView({ kind: 'loading', message: PaymentTexts.verifying });
-        void verify.send(new PaymentVerified(ready.intent.id, reference), (outcome) => {
-          const answer = lastOf<PaymentSuccessState | PaymentFailureState>(outcome, PaymentSuccessState, PaymentFailureState);
-          if (answer instanceof PaymentSuccessState) setView({ kind: 'success', result: answer.result });
-          else if (answer instanceof PaymentFailureState) fail(answer.failure.message);
-        });
+        sendVerification(ready.intent.id, reference);
       },
       () => {
         if (mountedRef.current) fail(PaymentTexts.browserFailed);
@@ -127,6 +159,14 @@ export function PaymentScreen({ amount, orderId, subscriptionId, title }: Paymen
       {view.kind === 'gateway' ? (
         <CenteredCard>
           <GatewayView amount={view.ready.intent.amount} submitting={submitting} onPay={() => submit(view.ready)} />
+        </CenteredCard>
+      ) : null}
+      {view.kind === 'checking' ? (
+        <CenteredCard>
+          <CheckingView
+            busy={verify.busy}
+            onCheckAgain={() => sendVerification(view.pending.intentId, view.pending.referenceId)}
+          />
         </CenteredCard>
       ) : null}
       {view.kind === 'success' ? (
@@ -168,6 +208,26 @@ function GatewayView({ amount, submitting, onPay }: { amount: number; submitting
         <Text style={styles.note}>{PaymentTexts.securityNote}</Text>
       </View>
       <AppButton testID="payment_pay_button" label={PaymentTexts.payButton} disabled={submitting} onPress={onPay} />
+    </View>
+  );
+}
+
+function CheckingView({ busy, onCheckAgain }: { busy: boolean; onCheckAgain: () => void }): React.JSX.Element {
+  return (
+    <View style={styles.successColumn} testID="payment_checking">
+      <View style={[styles.badge, styles.checkingBadge]}>
+        <AppIcons name="clock-outline" size={44} color={AppColors.amber} />
+      </View>
+      <Text style={styles.headline}>{PaymentTexts.checkingTitle}</Text>
+      <Text style={styles.message}>{PaymentTexts.checkingMessage}</Text>
+      <AppButton
+        testID="payment_check_again"
+        icon="refresh"
+        label={PaymentTexts.checkAgain}
+        disabled={busy}
+        onPress={onCheckAgain}
+        style={styles.stretchSelf}
+      />
     </View>
   );
 }
@@ -230,6 +290,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   headline: { ...AppTypography.style('titleLarge', { weight: 800 }), textAlign: 'center' },
+  checkingBadge: { backgroundColor: withOpacity(AppColors.amber, 0.12) },
+  message: { ...AppTypography.style('bodyMedium', { color: AppColors.textSecondary }), lineHeight: 14 * 1.7, textAlign: 'center' },
   tracking: {
     ...AppTypography.style('titleMedium', { weight: 800 }),
     marginTop: 4,
