@@ -103,7 +103,7 @@ describe('reconnect', () => {
     }
   });
 
-  test('with the first three handshakes refused, every message stored meanwhile appears once, in order', async () => {
+  test('with the first handshakes refused, every message stored meanwhile appears once, in order', async () => {
     let maryam: AppPage | undefined;
     try {
       maryam = await openApp(browser);
@@ -117,10 +117,11 @@ describe('reconnect', () => {
         if (message.type() === 'error' && refused.test(message.text())) refusals += 1;
       });
       await signIn(page, MARYAM);
-      await armFaults({ 'refuse-chat-socket': 3 });
+      await armFaults({ 'refuse-chat-socket': 4 });
       await openPrivateChat(page);
 
-      // Two messages after each refusal, each stored before the next handshake (2 s later).
+      // Two messages after each of the first three refusals; the fourth leaves 2 s more
+      // before the socket opens, so every one is stored while no socket is open.
       const sent: string[] = [];
       for (let n = 1; n <= 3; n++) {
         const deadline = Date.now() + 20_000;
@@ -136,7 +137,7 @@ describe('reconnect', () => {
       }
       for (const text of sent) await inChat(page, text).waitFor({ timeout: 30_000 });
       await page.waitForTimeout(1000);
-      assert.equal(refusals, 3);
+      assert.equal(refusals, 4);
       await assertShownOnce([maryam], sent);
       const shown = await page.locator(byTestId('chat_message_list')).innerText();
       const at = sent.map((text) => shown.indexOf(text));
