@@ -5,11 +5,15 @@ import type { Browser } from 'playwright-core';
 
 import { OnboardingTexts as T } from '../../src/features/onboarding/presentation/onboardingTexts';
 import { byTestId, launchBrowser, openApp, screenshot } from '../support/browser';
+import { openRoute } from '../support/navigation';
 import { signIn, submitLogin } from '../support/signIn';
 
 /** The seeded user with a temporary password, no name and an association to set up. */
 const NEW_USER = { phone: '09130000003', password: 'demo1234' } as const;
 const NEW_PASSWORD = 'zorval-2026';
+/** The seeded manager with two associations to set up, one after the other. */
+const TWO_ASSOCIATIONS_USER = { phone: '09130000004', password: 'demo1234' } as const;
+const SECOND_USER_ASSOCIATIONS = ['انجمن صنایع غذایی گیلان', 'تشکل صادرکنندگان چای لاهیجان'] as const;
 
 describe('onboarding', () => {
   let browser: Browser;
@@ -79,6 +83,51 @@ describe('onboarding', () => {
       again.assertNoErrors();
     } finally {
       await again.close();
+    }
+  });
+
+  test('a manager with two associations sets up both, one after the other, and then sees them', async () => {
+    const app = await openApp(browser);
+    try {
+      const { page } = app;
+      await submitLogin(page, TWO_ASSOCIATIONS_USER.phone, TWO_ASSOCIATIONS_USER.password);
+      await page.locator(byTestId('onboarding_password_card')).waitFor();
+      await page.fill(byTestId('onboarding_first_name'), 'نگار');
+      await page.fill(byTestId('onboarding_last_name'), 'رحیمی');
+      await page.fill(byTestId('company_1_national_id'), '23456789012');
+      await page.getByText(T.lookupNotFound, { exact: true }).waitFor();
+      await page.fill(byTestId('company_1_name'), 'صنایع غذایی نگار');
+      await page.fill(byTestId('onboarding_new_password'), NEW_PASSWORD);
+      await page.fill(byTestId('onboarding_repeat_password'), NEW_PASSWORD);
+      await page.locator(byTestId('onboarding_submit')).click();
+
+      const card = page.locator(byTestId('onboarding_association_card'));
+      await card.getByText(T.associationCardTitle(1, 2), { exact: true }).waitFor();
+      await card.getByText(SECOND_USER_ASSOCIATIONS[0], { exact: true }).waitFor();
+      assert.equal((await page.locator(byTestId('onboarding_submit')).innerText()).trim(), T.nextAssociation);
+      await page.fill(byTestId('onboarding_association_phone'), '01333334444');
+      await page.fill(byTestId('onboarding_association_description'), 'تشکل صنفی صنایع غذایی استان گیلان.');
+      await page.locator(byTestId('onboarding_submit')).click();
+
+      const snack = page.locator(byTestId('app_snack_bar'));
+      await snack.getByText(T.associationSaved, { exact: true }).waitFor();
+      assert.equal(await snack.evaluate((el) => getComputedStyle(el).backgroundColor), 'rgb(21, 128, 61)');
+      await card.getByText(T.associationCardTitle(2, 2), { exact: true }).waitFor();
+      await card.getByText(SECOND_USER_ASSOCIATIONS[1], { exact: true }).waitFor();
+      // The inputs are emptied for the next association.
+      assert.equal(await page.locator(byTestId('onboarding_association_phone')).inputValue(), '');
+      assert.equal((await page.locator(byTestId('onboarding_submit')).innerText()).trim(), T.finishFromStep2);
+      await screenshot(page, 'onboarding-second-association');
+      await page.locator(byTestId('onboarding_submit')).click();
+      await page.locator(byTestId('main_navigation')).waitFor();
+
+      await openRoute(page, '/associations');
+      const list = page.locator(byTestId('association_my_list'));
+      for (const name of SECOND_USER_ASSOCIATIONS) await list.getByText(name, { exact: true }).waitFor();
+      await screenshot(page, 'onboarding-associations-afterwards');
+      app.assertNoErrors();
+    } finally {
+      await app.close();
     }
   });
 });
