@@ -37,7 +37,7 @@ describe('the demo on another host', () => {
       const picture = `img[src^="${OTHER_ORIGIN}/demo-media/"]`;
       await page.locator(picture).first().waitFor({ state: 'attached' });
       await page.waitForFunction(
-        (selector) => [...document.querySelectorAll<HTMLImageElement>(selector)].some((img) => img.complete && img.naturalWidth > 0),
+        (selector) => Array.from(document.querySelectorAll<HTMLImageElement>(selector)).some((img) => img.complete && img.naturalWidth > 0),
         picture,
       );
       const stale = await page.locator(`img[src^="${BASE_URL}/demo-media/"]`).count();
