@@ -9,6 +9,7 @@ import { AppStack } from '@/core/router/AppStack';
 import { AppTheme } from '@/core/theme/AppTheme';
 import { AuthBloc } from '@/features/auth/presentation/bloc/AuthBloc';
 import { useAppFontsReady } from './appFonts';
+import { AppFrame } from './AppFrame';
 import { AppProviders } from './AppProviders';
 import { AppTexts } from './appTexts';
 import { createPushShellBridge } from './pushShellBridge';
@@ -47,9 +48,11 @@ export function AppShell({ notificationService }: { notificationService: PushNot
 
   return (
     <View style={styles.root} {...rtlRootProps}>
-      <AppProviders>
-        {ready ? <AppStack documentTitle={AppTexts.title} /> : <View style={styles.loading} />}
-      </AppProviders>
+      <AppFrame>
+        <AppProviders>
+          {ready ? <AppStack documentTitle={AppTexts.title} /> : <View style={styles.loading} />}
+        </AppProviders>
+      </AppFrame>
     </View>
   );
 }

@@ -29,6 +29,8 @@ export interface AppNavigator {
   resetNamed<N extends RouteName>(name: N, ...args: RouteArgsOf<N>): void;
   /** Opens a route whose name and argument came from outside; the route table checks them. */
   pushRoute(route: UncheckedRoute): void;
+  /** Replaces the current page with a route whose name and argument came from outside. */
+  replaceRoute(route: UncheckedRoute): void;
   /** Closes the current page when there is one below it. */
   pop(): void;
   canPop(): boolean;
@@ -54,6 +56,7 @@ function navigatorOf(ops: {
     replaceNamed: (name: string, ...args: unknown[]) => ops.replace(name, args[0]),
     resetNamed: (name: string, ...args: unknown[]) => ops.reset(name, args[0]),
     pushRoute: (route) => ops.push(route.name, route.args),
+    replaceRoute: (route) => ops.replace(route.name, route.args),
     pop: () => ops.pop(),
     canPop: () => ops.canPop(),
   };
@@ -100,6 +103,11 @@ export function pageNavigator(navigation: NavigationProp<ParamListBase>): AppNav
 
 /** Lets tests (or a host) supply the navigator that `useAppNavigator` returns. */
 export const AppNavigatorContext = createContext<AppNavigator | null>(null);
+
+/** The navigator of whatever page is on top (or the one tests supply), for work that outlives the calling page. */
+export function useRootNavigator(): AppNavigator {
+  return useContext(AppNavigatorContext) ?? rootNavigator;
+}
 
 /** The navigator for the calling screen: its page's, or the root one outside a page. */
 export function useAppNavigator(): AppNavigator {

@@ -6,6 +6,7 @@ import { LoginScreen } from '@/features/auth/presentation/screens/LoginScreen';
 import { SplashScreen } from '@/features/auth/presentation/screens/SplashScreen';
 import { CompanyDetailScreen } from '@/features/companies/presentation/screens/CompanyDetailScreen';
 import { CompanyListScreen } from '@/features/companies/presentation/screens/CompanyListScreen';
+import { mainTabIndexOf } from '@/features/home/presentation/mainTabAddress';
 import { MainNavigationScreen } from '@/features/home/presentation/screens/MainNavigationScreen';
 import { marketplaceRoutes } from '@/features/marketplace/presentation/routes';
 import { chatScreenPropsFrom } from '@/features/messaging/presentation/screens/chatRouteArgs';
@@ -22,6 +23,7 @@ import { AppLogger } from '@/core/logging/AppLogger';
 // The per-user state holders: their factories are provided as the route table loads.
 import '@/core/di/userBlocFactories';
 import { NotFoundPage } from './NotFoundPage';
+import { signInProps } from './routeAddress';
 import { RouteArgumentError } from './RouteArgs';
 import { withChat, withText, type RouteBuilder, type RouteRows } from './routeBuilders';
 
@@ -33,9 +35,10 @@ const featureRows: readonly RouteRows[] = [onboardingRoutes, surveyRoutes, meeti
  * ignores any given. Readers in `RouteArgs` check the argument's shape.
  */
 const baseRows: RouteRows = {
-  '/': () => <SplashScreen />,
-  '/login': () => <LoginScreen />,
-  '/main': () => <MainNavigationScreen initialIndex={0} />,
+  // On the web the first pages carry the page an address named, and the main navigation its tab.
+  '/': (args) => <SplashScreen {...signInProps(args)} />,
+  '/login': (args) => <LoginScreen {...signInProps(args)} />,
+  '/main': (args) => <MainNavigationScreen initialIndex={mainTabIndexOf(args)} />,
   '/associations': () => <AssociationListScreen />,
   '/associations/detail': withText((id) => <AssociationDetailScreen associationId={id} />),
   '/companies': () => <CompanyListScreen />,

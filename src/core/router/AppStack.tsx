@@ -4,6 +4,7 @@ import React, { useEffect } from 'react';
 
 import { AppTheme } from '@/core/theme/AppTheme';
 import { type AppStackParamList, navigationRef, PAGE_SCREEN } from './AppNavigator';
+import { appLinking } from './linking';
 import { useRouteElement } from './routeTable';
 import { installTestNavigator } from './testNavigator';
 
@@ -34,6 +35,7 @@ export function AppStack({ initialRoute = '/', documentTitle, onReady }: AppStac
       theme={navigationTheme}
       direction="rtl"
       documentTitle={{ formatter: () => documentTitle }}
+      linking={appLinking}
       onReady={onReady}
     >
       <Stack.Navigator initialRouteName={PAGE_SCREEN} screenOptions={screenOptions}>

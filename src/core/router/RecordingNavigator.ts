@@ -21,6 +21,7 @@ export function createRecordingNavigator(options: { canPop?: boolean } = {}): {
     resetNamed: (name: string, ...args: unknown[]) => record('resetNamed', name, args[0]),
     // Recorded like a push: tests see where the app went, not how the name was typed.
     pushRoute: (route) => record('pushNamed', route.name, route.args),
+    replaceRoute: (route) => record('replaceNamed', route.name, route.args),
     pop: () => void calls.push({ method: 'pop' }),
     canPop: () => options.canPop ?? false,
   };

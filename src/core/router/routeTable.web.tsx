@@ -4,6 +4,7 @@ import { View } from 'react-native';
 import { LoginScreen } from '@/features/auth/presentation/screens/LoginScreen';
 import { SplashScreen } from '@/features/auth/presentation/screens/SplashScreen';
 import { AppTheme } from '@/core/theme/AppTheme';
+import { signInProps } from './routeAddress';
 
 type Router = { onGenerateRoute(name: string, args?: unknown): React.ReactElement };
 
@@ -39,9 +40,9 @@ function whenIdle(fn: () => void): () => void {
   };
 }
 
-const firstPages: Readonly<Record<string, () => React.ReactElement>> = {
-  '/': () => <SplashScreen />,
-  '/login': () => <LoginScreen />,
+const firstPages: Readonly<Record<string, (args: unknown) => React.ReactElement>> = {
+  '/': (args) => <SplashScreen {...signInProps(args)} />,
+  '/login': (args) => <LoginScreen {...signInProps(args)} />,
 };
 
 const blank = { flex: 1, backgroundColor: AppTheme.scaffoldBackground } as const;
@@ -66,7 +67,7 @@ export function useRouteElement(name: string, args: unknown): React.ReactElement
     };
   }, [loaded, firstPage]);
   return useMemo(
-    () => (firstPage ? firstPage() : loaded ? loaded.onGenerateRoute(name, args) : <View style={blank} />),
+    () => (firstPage ? firstPage(args) : loaded ? loaded.onGenerateRoute(name, args) : <View style={blank} />),
     [firstPage, loaded, name, args],
   );
 }

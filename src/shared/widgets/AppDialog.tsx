@@ -5,6 +5,7 @@ import { Dialog, Portal, Text } from 'react-native-paper';
 import { AppColors } from '@/core/theme/AppColors';
 import { AppRadius } from '@/core/theme/AppRadius';
 import { AppTypography } from '@/core/theme/AppTypography';
+import { useEscapeKey } from './useEscapeKey';
 
 export type AppDialogProps = {
   visible: boolean;
@@ -47,6 +48,7 @@ export function AppDialog({
   style,
   testID,
 }: AppDialogProps): React.JSX.Element {
+  useEscapeKey(visible && dismissable, onDismiss);
   const hasContent = message !== undefined || children !== undefined;
   const body = (
     <>

@@ -51,3 +51,4 @@ export const MAIN_TABS: readonly MainTab[] = [
     render: (onTabSelected) => <ProfileScreen onTabSelected={onTabSelected} />,
   },
 ];
+

@@ -4,7 +4,8 @@ import { Button, Icon, Text, TextInput } from 'react-native-paper';
 
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc/BlocProvider';
 import { useAppLocalizations } from '@/core/localization/AppLocalizations';
-import { useAppNavigator } from '@/core/router/AppNavigator';
+import { useAppNavigator, useRootNavigator } from '@/core/router/AppNavigator';
+import type { AddressedRoute } from '@/core/router/routeAddress';
 import { AppColors } from '@/core/theme/AppColors';
 import { AppTypography, appFont } from '@/core/theme/AppTypography';
 import { AppBackdropBlob } from '@/shared/widgets/AppBackdropBlob';
@@ -16,7 +17,7 @@ import { useSnackBar } from '@/shared/widgets/AppSnackBar';
 import { AuthBloc } from '../bloc/AuthBloc';
 import { AuthLoginRequested } from '../bloc/AuthEvent';
 import { Authenticated, AuthFailureState, AuthLoading, type AuthState, Unauthenticated } from '../bloc/AuthState';
-import { decideAfterSignIn } from './afterSignIn';
+import { decideAfterSignIn, openAfterSignIn } from './afterSignIn';
 import { AuthScreenTexts } from './authScreenTexts';
 
 type FieldErrors = { phone?: string; password?: string };
@@ -30,10 +31,11 @@ export function validateLogin(phone: string, password: string): FieldErrors {
 }
 
 /** Signs a user in with a mobile number and a password; what was typed stays on every failure. */
-export function LoginScreen(): React.JSX.Element {
+export function LoginScreen({ next }: { next?: AddressedRoute } = {}): React.JSX.Element {
   const auth = useBloc(AuthBloc);
   const authState = useBlocState(auth);
   const navigator = useAppNavigator();
+  const root = useRootNavigator();
   const snackBar = useSnackBar();
   const localizations = useAppLocalizations();
 
@@ -69,8 +71,8 @@ export function LoginScreen(): React.JSX.Element {
       if (leavingRef.current) return;
       leavingRef.current = true;
       setLeaving(true);
-      void decideAfterSignIn().then((next) => {
-        if (shown.current) navigator.replaceNamed(next);
+      void decideAfterSignIn().then((route) => {
+        if (shown.current) openAfterSignIn({ page: navigator, root }, route, next);
       });
     } else if (state instanceof AuthFailureState) {
       snackBar.show(state.failure.message, { backgroundColor: AppColors.danger });

@@ -4,14 +4,15 @@ import { Text } from 'react-native-paper';
 
 import { useBloc } from '@/core/bloc/BlocProvider';
 import { afterFrame } from '@/core/router/afterFrame';
-import { useAppNavigator } from '@/core/router/AppNavigator';
+import { useAppNavigator, useRootNavigator } from '@/core/router/AppNavigator';
+import type { AddressedRoute } from '@/core/router/routeAddress';
 import { AppColors } from '@/core/theme/AppColors';
 import { appFont } from '@/core/theme/AppTypography';
 import { AppBackdropBlob } from '@/shared/widgets/AppBackdropBlob';
 import { AppLogoMark } from '@/shared/widgets/AppLogoMark';
 import { AuthBloc } from '../bloc/AuthBloc';
 import { Authenticated, type AuthState, isFinalAuthState } from '../bloc/AuthState';
-import { decideAfterSignIn } from './afterSignIn';
+import { decideAfterSignIn, openAfterSignIn } from './afterSignIn';
 import { AuthScreenTexts } from './authScreenTexts';
 
 /** How long the splash waits for the sign-in check before offering the login screen. */
@@ -24,19 +25,22 @@ export const SPLASH_STATUS_TIMEOUT_MS = 10_000;
  * login screen or, for a signed-in user, the next screen. Whichever comes
  * first — a final sign-in state or the fallback timer — decides; the other is ignored.
  */
-export function SplashScreen(): React.JSX.Element {
+export function SplashScreen({ next }: { next?: AddressedRoute } = {}): React.JSX.Element {
   const auth = useBloc(AuthBloc);
   const navigator = useAppNavigator();
+  const root = useRootNavigator();
 
   useEffect(() => {
     let shown = true;
     let leaving = false;
     let cancelFrame: (() => void) | undefined;
+    // The login takes the addressed page along, to open it once the user has signed in.
+    const toLogin = () => (next ? navigator.replaceRoute({ name: '/login', args: { next } }) : navigator.replaceNamed('/login'));
 
     const timer = setTimeout(() => {
       if (!shown || leaving) return;
       leaving = true;
-      navigator.replaceNamed('/login');
+      toLogin();
     }, SPLASH_FALLBACK_MS);
 
     const handle = (state: AuthState) => {
@@ -48,11 +52,11 @@ export function SplashScreen(): React.JSX.Element {
       cancelFrame = afterFrame(() => {
         if (!shown) return;
         if (!signedIn) {
-          navigator.replaceNamed('/login');
+          toLogin();
           return;
         }
-        void decideAfterSignIn({ timeoutMs: SPLASH_STATUS_TIMEOUT_MS }).then((next) => {
-          if (shown) navigator.replaceNamed(next);
+        void decideAfterSignIn({ timeoutMs: SPLASH_STATUS_TIMEOUT_MS }).then((route) => {
+          if (shown) openAfterSignIn({ page: navigator, root }, route, next);
         });
       });
     };
@@ -65,7 +69,7 @@ export function SplashScreen(): React.JSX.Element {
       cancelFrame?.();
       unsubscribe();
     };
-  }, [auth, navigator]);
+  }, [auth, navigator, root, next]);
 
   return (
     <View style={styles.page} testID="splash_screen">

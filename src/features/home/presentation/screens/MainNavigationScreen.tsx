@@ -2,12 +2,14 @@ import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from '
 import { AppState, StyleSheet, View } from 'react-native';
 import { Badge, BottomNavigation, Icon, Text, TouchableRipple } from 'react-native-paper';
 
+import { usePageAddress } from '@/core/router/usePageAddress';
 import { AppColors } from '@/core/theme/AppColors';
 import { appFont } from '@/core/theme/AppTypography';
 import type { AppIconName } from '@/shared/widgets/AppIcon';
 import { useSnackBarBottomBar } from '@/shared/widgets/AppSnackBar';
 import { UiKitTexts } from '@/shared/widgets/UiKitTexts';
 import { MainTabActiveContext } from '../mainTabActive';
+import { mainTabArgsOf } from '../mainTabAddress';
 import { MAIN_TABS, type TabSwitcher } from '../mainTabs';
 import { unreadBadgeText } from '../unreadBadge';
 import { useUnreadNotifications } from '../useUnreadNotifications';
@@ -36,6 +38,8 @@ export type MainNavigationScreenProps = {
 /** Home of a signed-in user: five tabs built at once and kept alive, with the unread badge on the profile tab. */
 export function MainNavigationScreen({ initialIndex = 0 }: MainNavigationScreenProps): React.JSX.Element {
   const [index, setIndex] = useState(() => clampTab(initialIndex));
+  // The web address names the shown tab, so a reload comes back to it.
+  usePageAddress(mainTabArgsOf(index));
   const unread = useUnreadNotifications();
   const onBarLayout = useSnackBarBottomBar();
 

@@ -13,6 +13,7 @@ import { AppErrorView } from '@/shared/widgets/AppErrorView';
 import { AppLoading } from '@/shared/widgets/AppLoading';
 import { useSnackBar } from '@/shared/widgets/AppSnackBar';
 import { AppTopBar } from '@/shared/widgets/AppTopBar';
+import { useEscapeKey } from '@/shared/widgets/useEscapeKey';
 import type { ManagedAssociationModel } from '../../data/models/ManagedAssociationModel';
 import type { MessagingUserResultModel } from '../../data/models/MessagingUserResultModel';
 import type { ConversationEntity } from '../../domain/entities/ConversationEntity';
@@ -57,6 +58,8 @@ export function ConversationListScreen(): React.JSX.Element {
   const [filter, setFilter] = useState(DEFAULT_CONVERSATION_FILTER);
   const [managedAssociations, setManagedAssociations] = useState<readonly ManagedAssociationModel[]>([]);
   const [open, setOpen] = useState<Dialogs>('none');
+  // A wide window's Escape closes the sheet, as a tap outside it does.
+  useEscapeKey(open === 'sheet', () => setOpen('none'));
   // Whether the sheet offers groups and channels, as decided when it opened.
   const [sheetManages, setSheetManages] = useState(false);
   const shown = useRef(true);

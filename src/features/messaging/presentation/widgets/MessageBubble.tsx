@@ -1,13 +1,14 @@
 import AppIcons from '@/shared/icons/AppIcons';
 import { Image } from 'expo-image';
 import React, { memo, useState } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { AppColors, withOpacity } from '@/core/theme/AppColors';
 import { AppTypography } from '@/core/theme/AppTypography';
 import { formatLocalTime } from '@/shared/utils/persianFormat';
 import { isHttpUrl } from '@/shared/utils/url';
+import { useAppWidth } from '@/shared/widgets/useAppWidth';
 import { type MessageEntity, MessageStatus } from '../../domain/entities/MessageEntity';
 import { MessagingTexts } from '../messagingTexts';
 
@@ -52,7 +53,7 @@ export const MessageBubble = memo(function MessageBubble({
   onResend,
   onDiscard,
 }: MessageBubbleProps): React.JSX.Element {
-  const { width } = useWindowDimensions();
+  const width = useAppWidth();
   const mine = message.isMine;
   const palette = mine ? OWN : OTHER;
   const imageUrl = message.imageUrl && message.imageUrl.trim() !== '' ? message.imageUrl : undefined;

@@ -8,6 +8,7 @@ import { AppButton } from '@/shared/widgets/AppButton';
 import { useSnackBar } from '@/shared/widgets/AppSnackBar';
 import { AppTextField } from '@/shared/widgets/AppTextField';
 import type { SubmitOutcome } from '@/shared/widgets/AppFormDialog';
+import { useEscapeKey } from '@/shared/widgets/useEscapeKey';
 
 import { isChoiceWire } from '../../domain/entities/QuestionType';
 import { QuestionTypeChoices, SurveyTexts as T, SurveyTypeChoices, VisibilityChoices } from '../surveyTexts';
@@ -50,6 +51,7 @@ export function CreateSurveySheet({ onSubmit, onClose }: CreateSurveySheetProps)
   const close = () => {
     if (!running.current) onClose();
   };
+  useEscapeKey(true, close);
 
   useEffect(() => {
     const sub = BackHandler.addEventListener('hardwareBackPress', () => {

@@ -3,16 +3,17 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { ServerFailure } from '@/core/error/Failure';
+import type { AddressedRoute } from '@/core/router/routeAddress';
 import { AppColors } from '@/core/theme/AppColors';
 import { AuthTexts } from '../../bloc/AuthTexts';
 import { AuthScreenTexts } from '../authScreenTexts';
 import { LoginScreen } from '../LoginScreen';
 import { createAuthBloc, demoUser, renderAuthScreen, ScriptedAuthRepository } from './authScreenKit';
 
-async function openLogin() {
+async function openLogin(next?: AddressedRoute) {
   const repository = new ScriptedAuthRepository();
   const bloc = createAuthBloc(repository);
-  const view = await renderAuthScreen(<LoginScreen />, bloc);
+  const view = await renderAuthScreen(next ? <LoginScreen next={next} /> : <LoginScreen />, bloc);
   return { repository, bloc, calls: view.calls };
 }
 
@@ -82,6 +83,24 @@ describe('LoginScreen', () => {
     await fillAndSubmit('09120000001', 'demo1234');
     await act(async () => repository.answerLogin({ user: demoUser }));
     expect(calls).toEqual([{ method: 'replaceNamed', name: '/main' }]);
+  });
+
+  test('a sign-in from an address opens the main navigation with the addressed page on top', async () => {
+    jest.useFakeTimers();
+    try {
+      const { repository, calls } = await openLogin({ name: '/marketplace/product', args: 'p-1' });
+      await fillAndSubmit('09120000001', 'demo1234');
+      await act(async () => repository.answerLogin({ user: demoUser }));
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(40);
+      });
+      expect(calls).toEqual([
+        { method: 'replaceNamed', name: '/main' },
+        { method: 'pushNamed', name: '/marketplace/product', args: 'p-1' },
+      ]);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   test('the visibility button shows and hides the password', async () => {

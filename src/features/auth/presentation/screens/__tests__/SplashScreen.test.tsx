@@ -2,6 +2,7 @@ import { act } from '@testing-library/react-native';
 import React from 'react';
 
 import { ServerFailure } from '@/core/error/Failure';
+import type { AddressedRoute } from '@/core/router/routeAddress';
 import { AuthCheckRequested, AuthLoginRequested } from '../../bloc/AuthBloc';
 import { SPLASH_FALLBACK_MS, SplashScreen } from '../SplashScreen';
 import { createAuthBloc, demoUser, renderAuthScreen, ScriptedAuthRepository } from './authScreenKit';
@@ -16,11 +17,11 @@ async function advance(ms: number): Promise<void> {
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-async function openSplash() {
+async function openSplash(next?: AddressedRoute) {
   const repository = new ScriptedAuthRepository();
   const bloc = createAuthBloc(repository);
   bloc.add(new AuthCheckRequested());
-  const view = await renderAuthScreen(<SplashScreen />, bloc);
+  const view = await renderAuthScreen(next ? <SplashScreen next={next} /> : <SplashScreen />, bloc);
   return { repository, bloc, calls: view.calls };
 }
 
@@ -57,5 +58,30 @@ describe('SplashScreen', () => {
     await act(async () => repository.answerCheck({ user: demoUser }));
     await advance(SPLASH_FALLBACK_MS);
     expect(calls).toHaveLength(1);
+  });
+
+  const detail = { name: '/feed/post-detail', args: 'post-1' };
+  test.each([
+    [
+      'signed in, a page: the main navigation, then the page on top a frame later',
+      { user: demoUser },
+      detail,
+      [
+        { method: 'replaceNamed', name: '/main' },
+        { method: 'pushNamed', name: '/feed/post-detail', args: 'post-1' },
+      ],
+    ],
+    [
+      'signed in, a tab: the main navigation on that tab',
+      { user: demoUser },
+      { name: '/main', args: { tab: 'network' } },
+      [{ method: 'replaceNamed', name: '/main', args: { tab: 'network' } }],
+    ],
+    ['signed out: the login, which takes the page along', {}, detail, [{ method: 'replaceNamed', name: '/login', args: { next: detail } }]],
+  ])('opened from an address, %s', async (_case, answer, next, expected) => {
+    const { repository, calls } = await openSplash(next);
+    await act(async () => repository.answerCheck(answer));
+    await advance(40);
+    expect(calls).toEqual(expected);
   });
 });
