@@ -13,6 +13,8 @@
 // BENCH_CHAT_PROFILE=1 also prints the functions with the most self time in a live window.
 import { type ChildProcess, spawn } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import type { Browser, CDPSession, Page } from 'playwright-core';
@@ -22,6 +24,7 @@ import { byTestId, launchBrowser, phoneContext } from '../e2e/support/browser';
 import { ALI, MARYAM, openPrivateChat, PRIVATE_CHAT } from '../e2e/support/messaging';
 import { signIn } from '../e2e/support/signIn';
 import { report, times } from './benchkit';
+import { serveFolder } from './staticServer';
 
 const root = join(__dirname, '..');
 const HOST = '127.0.0.1';
@@ -328,20 +331,24 @@ socket.onmessage = (event) => {
 };
 window.benchReady = new Promise((done, fail) => {
   socket.addEventListener('open', () => done(true));
-  socket.addEventListener('close', () => fail(new Error('the bare page\'s channel closed')));
+  socket.addEventListener('close', () => fail(new Error('the channel closed')));
 });
 </script></body></html>`;
 
 /** Main-thread work on the bare page: per spaced message, and for the whole burst. */
 async function bareRowWork(browser: Browser): Promise<{ perMessage: number; burst: number }> {
+  const bareDir = mkdtempSync(join(tmpdir(), 'zorval-bench-bare-'));
+  const bareServer = await serveFolder(bareDir);
   const context = await phoneContext(browser);
   try {
     const page = await context.newPage();
     const received = receivedIds(page);
     progress('the bare page');
-    const html = barePage(await accessToken(ALI));
-    await page.route(`${BASE_URL}/bench-bare`, (route) => route.fulfill({ contentType: 'text/html; charset=utf-8', body: html }));
-    await page.goto(`${BASE_URL}/bench-bare`);
+    // Served from a local origin of its own: the browser lets a page reach the backend's
+    // socket on 127.0.0.1 only from a local address.
+    writeFileSync(join(bareDir, 'index.html'), barePage(await accessToken(ALI)));
+    await page.goto(`${bareServer.url}/`);
+    page.on('pageerror', (error) => progress(`the bare page failed: ${error.message}`));
     await page.evaluate('window.benchReady');
     const cdp = await context.newCDPSession(page);
     await cdp.send('Performance.enable');
@@ -358,6 +365,8 @@ async function bareRowWork(browser: Browser): Promise<{ perMessage: number; burs
     };
   } finally {
     await context.close();
+    await bareServer.close();
+    rmSync(bareDir, { recursive: true, force: true });
   }
 }
 
