@@ -110,6 +110,15 @@ describe('surveys', () => {
       assert.equal(await textOf(page, 'result_q-1-7_bar_0_count'), '3');
       assert.equal(await textOf(page, 'result_q-1-7_bar_0_percent'), `75${SurveyTexts.percent}`);
       assert.equal(await textOf(page, 'result_q-1-6_bar_4_count'), '2');
+      // Every question is drawn as bars under its own text, never as raw data or its id.
+      for (const key of ['q-1-1', 'q-1-2', 'q-1-3', 'q-1-4', 'q-1-5', 'q-1-6', 'q-1-7', 'q-1-8']) {
+        const card = page.locator(byTestId(`result_${key}`));
+        assert.equal(await card.locator(byTestId(`result_${key}_text`)).count(), 0, key);
+        await card.locator(byTestId(`result_${key}_bar_0`)).waitFor();
+        assert.doesNotMatch(await card.innerText(), new RegExp(`${key}|[{}\\[\\]]`), key);
+      }
+      assert.match(await page.locator(byTestId('result_q-1-3')).innerText(), /داده‌پردازان نوآور پارس/);
+      assert.match(await page.locator(byTestId('result_q-1-5')).innerText(), /شرکت شما چند کارمند دارد؟/);
       await screenshot(page, 'surveys-results');
       await page.locator(byTestId('result_q-1-8')).scrollIntoViewIfNeeded();
       await screenshot(page, 'surveys-results-end');
