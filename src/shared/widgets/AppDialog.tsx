@@ -5,6 +5,7 @@ import { Dialog, Portal, Text } from 'react-native-paper';
 import { AppColors } from '@/core/theme/AppColors';
 import { AppRadius } from '@/core/theme/AppRadius';
 import { AppTypography } from '@/core/theme/AppTypography';
+import { AppKeyboardAvoidingView } from './AppKeyboardAvoidingView';
 import { useEscapeKey } from './useEscapeKey';
 
 export type AppDialogProps = {
@@ -58,26 +59,30 @@ export function AppDialog({
   );
   return (
     <Portal>
-      <Dialog visible={visible} onDismiss={onDismiss} dismissable={dismissable} style={[styles.dialog, style]} testID={testID}>
-        {title ? <Dialog.Title style={styles.title}>{title}</Dialog.Title> : null}
-        {hasContent ? (
-          scrollable ? (
-            <Dialog.ScrollArea style={styles.scrollArea}>
-              <ScrollView contentContainerStyle={styles.scrollContent} keyboardShouldPersistTaps="handled">
-                {body}
-              </ScrollView>
-            </Dialog.ScrollArea>
-          ) : (
-            <Dialog.Content>{body}</Dialog.Content>
-          )
-        ) : null}
-        {actions ? <Dialog.Actions style={styles.actions}>{flattenActions(actions)}</Dialog.Actions> : null}
-      </Dialog>
+      {/* The dialog centres itself in the room the keyboard leaves. */}
+      <AppKeyboardAvoidingView enabled={visible} style={styles.keyboardRoom}>
+        <Dialog visible={visible} onDismiss={onDismiss} dismissable={dismissable} style={[styles.dialog, style]} testID={testID}>
+          {title ? <Dialog.Title style={styles.title}>{title}</Dialog.Title> : null}
+          {hasContent ? (
+            scrollable ? (
+              <Dialog.ScrollArea style={styles.scrollArea}>
+                <ScrollView contentContainerStyle={styles.scrollContent} keyboardShouldPersistTaps="handled">
+                  {body}
+                </ScrollView>
+              </Dialog.ScrollArea>
+            ) : (
+              <Dialog.Content>{body}</Dialog.Content>
+            )
+          ) : null}
+          {actions ? <Dialog.Actions style={styles.actions}>{flattenActions(actions)}</Dialog.Actions> : null}
+        </Dialog>
+      </AppKeyboardAvoidingView>
     </Portal>
   );
 }
 
 const styles = StyleSheet.create({
+  keyboardRoom: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, pointerEvents: 'box-none' },
   dialog: { backgroundColor: AppColors.white, borderRadius: AppRadius.xl },
   title: AppTypography.style('headlineSmall', { weight: 800 }),
   message: AppTypography.style('bodyMedium', { color: AppColors.textSecondary }),

@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Icon, Text, TextInput } from 'react-native-paper';
 
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc/BlocProvider';
@@ -14,6 +14,7 @@ import { AppLogoMark } from '@/shared/widgets/AppLogoMark';
 import { AppTextField, type AppTextFieldHandle } from '@/shared/widgets/AppTextField';
 import { normalizePhoneNumber } from '@/shared/utils/phoneNumber';
 import { useSnackBar } from '@/shared/widgets/AppSnackBar';
+import { AppKeyboardAvoidingView } from '@/shared/widgets/AppKeyboardAvoidingView';
 import { AuthBloc } from '../bloc/AuthBloc';
 import { AuthLoginRequested } from '../bloc/AuthEvent';
 import { Authenticated, AuthFailureState, AuthLoading, type AuthState, Unauthenticated } from '../bloc/AuthState';
@@ -86,7 +87,7 @@ export function LoginScreen({ next }: { next?: AddressedRoute } = {}): React.JSX
     <View style={styles.page} testID="login_screen">
       <AppBackdropBlob color={AppColors.tertiaryContainer} size={340} style={styles.blobTop} />
       <AppBackdropBlob color={AppColors.slate200} size={320} style={styles.blobBottom} />
-      <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      <AppKeyboardAvoidingView style={styles.flex} testID="login_keyboard_area">
         <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
           <View style={styles.column}>
             <View style={styles.logo}>
@@ -163,7 +164,7 @@ export function LoginScreen({ next }: { next?: AddressedRoute } = {}): React.JSX
             </View>
           </View>
         </ScrollView>
-      </KeyboardAvoidingView>
+      </AppKeyboardAvoidingView>
     </View>
   );
 }

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { AppState, type AppStateStatus, ScrollView, View } from 'react-native';
 
+import { hideKeyboard, KEYBOARD_HEIGHT, showKeyboard } from '@/core/testing/keyboardEvents';
 import { AppColors } from '@/core/theme/AppColors';
 import { ConversationsFetchRequested } from '../bloc/MessagingEvent';
 import { MessagingTexts, typingLine } from '../messagingTexts';
@@ -590,5 +591,17 @@ describe('live chat rendering', () => {
     expect(drawnRows()).toEqual(ids(40, 100));
     await fireEvent(list, 'contentSizeChange', 1200, 4000);
     expect(drawnRows()).toEqual(ids(40, 100));
+  });
+});
+
+describe('ChatScreen and the keyboard', () => {
+  test('while the keyboard is up the composer stands above it; afterwards the room goes', async () => {
+    await openChat();
+    const area = screen.getByTestId('chat_keyboard_area');
+    expect(within(area).getByTestId('chat_message_field')).toBeTruthy();
+    await showKeyboard();
+    expect(area).toHaveStyle({ paddingBottom: KEYBOARD_HEIGHT });
+    await hideKeyboard();
+    expect(area).not.toHaveStyle({ paddingBottom: KEYBOARD_HEIGHT });
   });
 });

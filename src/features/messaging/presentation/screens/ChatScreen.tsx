@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { AppState, KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
+import { AppState, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { useBloc } from '@/core/bloc/BlocProvider';
@@ -10,6 +10,7 @@ import { AppTypography } from '@/core/theme/AppTypography';
 import { AppAvatar } from '@/shared/widgets/AppAvatar';
 import { useSnackBarBottomBar } from '@/shared/widgets/AppSnackBar';
 import { AppTopBar } from '@/shared/widgets/AppTopBar';
+import { AppKeyboardAvoidingView } from '@/shared/widgets/AppKeyboardAvoidingView';
 
 import type { MessageEntity } from '../../domain/entities/MessageEntity';
 import {
@@ -138,7 +139,7 @@ export function ChatScreen({
           </View>
         }
       />
-      <KeyboardAvoidingView style={styles.body} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      <AppKeyboardAvoidingView style={styles.body} contentKeepsBottomInset testID="chat_keyboard_area">
         <View style={styles.messages}>
           <ChatMessageArea
             bloc={bloc}
@@ -164,7 +165,7 @@ export function ChatScreen({
             />
           )}
         </View>
-      </KeyboardAvoidingView>
+      </AppKeyboardAvoidingView>
       <AttachImageDialog
         visible={attachOpen}
         onDismiss={() => setAttachOpen(false)}

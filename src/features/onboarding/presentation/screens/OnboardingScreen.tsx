@@ -1,5 +1,5 @@
 import React, { useMemo } from 'react';
-import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -15,6 +15,7 @@ import { useSnackBar, useSnackBarBottomBar } from '@/shared/widgets/AppSnackBar'
 import { AppTextField } from '@/shared/widgets/AppTextField';
 import { AppTopBar } from '@/shared/widgets/AppTopBar';
 import { usePersianDatePicker } from '@/shared/widgets/PersianDatePickerSheet';
+import { AppKeyboardAvoidingView } from '@/shared/widgets/AppKeyboardAvoidingView';
 import { bottomBar, showsSecondStep, type OnboardingDataSource } from '../onboardingFlow';
 import { OnboardingTexts as T } from '../onboardingTexts';
 import { CompanySectionHeader, OnboardingCompanyCard } from '../widgets/OnboardingCompanyCard';
@@ -61,7 +62,7 @@ export function OnboardingScreen({ dataSource }: OnboardingScreenProps): React.J
   return (
     <View style={styles.page} testID="onboarding_screen">
       <AppTopBar title={T.title} />
-      <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      <AppKeyboardAvoidingView style={styles.flex} testID="onboarding_keyboard_area">
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <OnboardingStepIndicator step={o.step} showSecond={showsSecondStep(o.status)} />
           {o.step === 1 ? (
@@ -171,7 +172,7 @@ export function OnboardingScreen({ dataSource }: OnboardingScreenProps): React.J
             />
           ) : null}
         </ScrollView>
-      </KeyboardAvoidingView>
+      </AppKeyboardAvoidingView>
       <View style={[styles.bottomBar, { paddingBottom: 12 + insets.bottom }]} onLayout={onBottomBarLayout}>
         <AppButton
           label={bar.label}

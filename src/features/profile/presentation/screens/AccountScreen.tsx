@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
 import { lastOf, useBloc, useBlocCommand } from '@/core/bloc/BlocProvider';
@@ -12,6 +12,7 @@ import { AppSectionHeader } from '@/shared/widgets/AppSectionHeader';
 import { useSnackBar } from '@/shared/widgets/AppSnackBar';
 import { AppTextField, type AppTextFieldProps } from '@/shared/widgets/AppTextField';
 import { AppTopBar } from '@/shared/widgets/AppTopBar';
+import { AppKeyboardAvoidingView } from '@/shared/widgets/AppKeyboardAvoidingView';
 
 import type { UserProfile } from '../../domain/entities/UserProfile';
 import { ProfileBloc } from '../bloc/ProfileBloc';
@@ -145,7 +146,7 @@ export function AccountScreen(): React.JSX.Element {
   return (
     <View style={styles.page} testID="account_screen">
       <AppTopBar title={t('account_settings')} onBack={navigator.canPop() ? navigator.pop : undefined} />
-      <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      <AppKeyboardAvoidingView style={styles.flex} testID="account_keyboard_area">
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <AppSectionHeader title={t('edit_profile')} />
           <AppCard>
@@ -192,7 +193,7 @@ export function AccountScreen(): React.JSX.Element {
             <AppButton testID="account_change_password_button" label={t('change_password')} onPress={onChangePassword} />
           </AppCard>
         </ScrollView>
-      </KeyboardAvoidingView>
+      </AppKeyboardAvoidingView>
     </View>
   );
 }

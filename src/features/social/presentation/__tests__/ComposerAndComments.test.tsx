@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import React from 'react';
 
 import { ValidationException } from '@/core/error/AppException';
+import { hideKeyboard, KEYBOARD_HEIGHT, showKeyboard } from '@/core/testing/keyboardEvents';
 import { AppColors } from '@/core/theme/AppColors';
 import glyphs from '@/shared/icons/appIconGlyphs.json';
 import { UiKitTexts } from '@/shared/widgets/UiKitTexts';
@@ -164,5 +165,21 @@ describe('PostDetailScreen', () => {
     expect(await screen.findByText('نظر بیش از حد طولانی است.')).toBeTruthy();
     expect(snackBar()).toHaveStyle({ backgroundColor: AppColors.rose });
     expect(screen.getByTestId('comment_field').props.value).toBe('متن بلند');
+  });
+});
+
+describe('the keyboard never covers the field being typed', () => {
+  test.each([
+    ['the comment field', () => <PostDetailScreen postId="p1" />, 'post_detail_keyboard_area', 'comment_field'],
+    ['the new post’s text and toolbar', () => <CreatePostScreen />, 'create_post_keyboard_area', 'create_post_toolbar'],
+  ])('%s stands above the keyboard while it is up', async (_case, ui, areaID, fieldID) => {
+    const w = createSocialWorld({ 'GET /social/posts/p1/comments/': { results: [] } });
+    await renderWithWorld(w, ui());
+    const area = screen.getByTestId(areaID);
+    expect(within(area).getByTestId(fieldID)).toBeTruthy();
+    await showKeyboard();
+    expect(area).toHaveStyle({ paddingBottom: KEYBOARD_HEIGHT });
+    await hideKeyboard();
+    expect(area).not.toHaveStyle({ paddingBottom: KEYBOARD_HEIGHT });
   });
 });

@@ -18,6 +18,7 @@ import { AppTopBar } from '@/shared/widgets/AppTopBar';
 import { iconButtonSlop } from '@/shared/widgets/touchTarget';
 import type { AppIconName } from '@/shared/widgets/AppIcon';
 import { AppTooltip } from '@/shared/widgets/AppTooltip';
+import { AppKeyboardAvoidingView } from '@/shared/widgets/AppKeyboardAvoidingView';
 
 import { PostVisibility } from '../../domain/entities/PostEntity';
 import { SocialBloc } from '../bloc/SocialBloc';
@@ -98,84 +99,86 @@ export function CreatePostScreen({ associationId }: CreatePostScreenProps): Reac
           />
         }
       />
-      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-        <AppCard margin={styles.noMargin}>
-          <View style={styles.targetRow}>
-            <AppAvatar icon="account" size={44} />
-            <View style={styles.targetTexts}>
-              <AppText variant="labelSmall" color={AppColors.slate500}>
-                {SocialTexts.publishIn}
-              </AppText>
-              <AppText variant="titleSmall">{forAssociation ? SocialTexts.targetAssociation : SocialTexts.targetGlobal}</AppText>
-            </View>
-          </View>
-          <TextInput
-            value={text}
-            onChangeText={setText}
-            multiline
-            placeholder={forAssociation ? SocialTexts.hintAssociation : SocialTexts.hintGlobal}
-            accessibilityLabel={forAssociation ? SocialTexts.hintAssociation : SocialTexts.hintGlobal}
-            placeholderTextColor={AppColors.slate400}
-            style={styles.input}
-            textAlignVertical="top"
-            testID="create_post_text"
-          />
-          {link ? (
-            <View style={styles.linkBox}>
-              <Chip
-                icon="link-variant"
-                onClose={() => setLink(undefined)}
-                closeIcon="close"
-                closeIconAccessibilityLabel={SocialTexts.removeLink}
-                style={styles.linkChip}
-                testID="create_post_link_chip"
-              >
-                {SocialTexts.webLink}
-              </Chip>
-              <View style={styles.preview} testID="create_post_link_preview">
-                <AppIconBox icon="link-variant" tone={AppIconTone.info} size={40} />
-                <View style={styles.previewTexts}>
-                  <AppText variant="titleSmall" numberOfLines={1} testID="create_post_link_title">
-                    {link.title !== '' ? link.title : link.url}
-                  </AppText>
-                  <AppText variant="labelSmall" color={AppColors.slate500} numberOfLines={1} style={styles.ltr}>
-                    {link.url}
-                  </AppText>
-                </View>
-                <AppTooltip title={SocialTexts.removeLink}>
-                  <IconButton
-                    icon="close"
-                    size={18}
-                    hitSlop={iconButtonSlop(18)}
-                    accessibilityLabel={SocialTexts.removeLink}
-                    onPress={() => setLink(undefined)}
-                    testID="create_post_link_remove"
-                  />
-                </AppTooltip>
+      <AppKeyboardAvoidingView contentKeepsBottomInset testID="create_post_keyboard_area">
+        <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+          <AppCard margin={styles.noMargin}>
+            <View style={styles.targetRow}>
+              <AppAvatar icon="account" size={44} />
+              <View style={styles.targetTexts}>
+                <AppText variant="labelSmall" color={AppColors.slate500}>
+                  {SocialTexts.publishIn}
+                </AppText>
+                <AppText variant="titleSmall">{forAssociation ? SocialTexts.targetAssociation : SocialTexts.targetGlobal}</AppText>
               </View>
             </View>
-          ) : null}
-        </AppCard>
-        <AppText variant="labelMedium" style={styles.question}>
-          {SocialTexts.audienceQuestion}
-        </AppText>
-        <AppSegmentedControl
-          segments={AUDIENCES}
-          selectedIndex={selectedAudience}
-          onChange={(i) => setVisibility(AUDIENCES[i].visibility)}
-          testID="create_post_audience"
-        />
-      </ScrollView>
-      <View style={[styles.toolbar, { marginBottom: 16 + insets.bottom }]} onLayout={onToolbarLayout} testID="create_post_toolbar">
-        <AppText variant="labelMedium" color={AppColors.slate500}>
-          {SocialTexts.attachment}
-        </AppText>
-        <View style={styles.flex} />
-        <ToolbarButton icon="image-outline" title={SocialTexts.addImage} onPress={() => showUnsupported(SocialTexts.imageUnsupported)} testID="create_post_add_image" />
-        <ToolbarButton icon="video-outline" title={SocialTexts.addVideo} onPress={() => showUnsupported(SocialTexts.videoUnsupported)} testID="create_post_add_video" />
-        <ToolbarButton icon="paperclip" title={SocialTexts.addFile} onPress={() => showUnsupported(SocialTexts.fileUnsupported)} testID="create_post_add_file" />
-        <ToolbarButton icon="link-variant" title={SocialTexts.addLink} onPress={() => setDialogOpen(true)} testID="create_post_add_link" />
-      </View>
+            <TextInput
+              value={text}
+              onChangeText={setText}
+              multiline
+              placeholder={forAssociation ? SocialTexts.hintAssociation : SocialTexts.hintGlobal}
+              accessibilityLabel={forAssociation ? SocialTexts.hintAssociation : SocialTexts.hintGlobal}
+              placeholderTextColor={AppColors.slate400}
+              style={styles.input}
+              textAlignVertical="top"
+              testID="create_post_text"
+            />
+            {link ? (
+              <View style={styles.linkBox}>
+                <Chip
+                  icon="link-variant"
+                  onClose={() => setLink(undefined)}
+                  closeIcon="close"
+                  closeIconAccessibilityLabel={SocialTexts.removeLink}
+                  style={styles.linkChip}
+                  testID="create_post_link_chip"
+                >
+                  {SocialTexts.webLink}
+                </Chip>
+                <View style={styles.preview} testID="create_post_link_preview">
+                  <AppIconBox icon="link-variant" tone={AppIconTone.info} size={40} />
+                  <View style={styles.previewTexts}>
+                    <AppText variant="titleSmall" numberOfLines={1} testID="create_post_link_title">
+                      {link.title !== '' ? link.title : link.url}
+                    </AppText>
+                    <AppText variant="labelSmall" color={AppColors.slate500} numberOfLines={1} style={styles.ltr}>
+                      {link.url}
+                    </AppText>
+                  </View>
+                  <AppTooltip title={SocialTexts.removeLink}>
+                    <IconButton
+                      icon="close"
+                      size={18}
+                      hitSlop={iconButtonSlop(18)}
+                      accessibilityLabel={SocialTexts.removeLink}
+                      onPress={() => setLink(undefined)}
+                      testID="create_post_link_remove"
+                    />
+                  </AppTooltip>
+                </View>
+              </View>
+            ) : null}
+          </AppCard>
+          <AppText variant="labelMedium" style={styles.question}>
+            {SocialTexts.audienceQuestion}
+          </AppText>
+          <AppSegmentedControl
+            segments={AUDIENCES}
+            selectedIndex={selectedAudience}
+            onChange={(i) => setVisibility(AUDIENCES[i].visibility)}
+            testID="create_post_audience"
+          />
+        </ScrollView>
+        <View style={[styles.toolbar, { marginBottom: 16 + insets.bottom }]} onLayout={onToolbarLayout} testID="create_post_toolbar">
+          <AppText variant="labelMedium" color={AppColors.slate500}>
+            {SocialTexts.attachment}
+          </AppText>
+          <View style={styles.flex} />
+          <ToolbarButton icon="image-outline" title={SocialTexts.addImage} onPress={() => showUnsupported(SocialTexts.imageUnsupported)} testID="create_post_add_image" />
+          <ToolbarButton icon="video-outline" title={SocialTexts.addVideo} onPress={() => showUnsupported(SocialTexts.videoUnsupported)} testID="create_post_add_video" />
+          <ToolbarButton icon="paperclip" title={SocialTexts.addFile} onPress={() => showUnsupported(SocialTexts.fileUnsupported)} testID="create_post_add_file" />
+          <ToolbarButton icon="link-variant" title={SocialTexts.addLink} onPress={() => setDialogOpen(true)} testID="create_post_add_link" />
+        </View>
+      </AppKeyboardAvoidingView>
       <AddLinkDialog
         visible={dialogOpen}
         initialUrl={link?.url ?? ''}

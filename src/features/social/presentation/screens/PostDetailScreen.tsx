@@ -15,6 +15,7 @@ import { AppSectionHeader } from '@/shared/widgets/AppSectionHeader';
 import { useSnackBar, useSnackBarBottomBar } from '@/shared/widgets/AppSnackBar';
 import { AppTopBar } from '@/shared/widgets/AppTopBar';
 import { AppTooltip } from '@/shared/widgets/AppTooltip';
+import { AppKeyboardAvoidingView } from '@/shared/widgets/AppKeyboardAvoidingView';
 
 import type { PostCommentEntity } from '../../domain/entities/PostCommentEntity';
 import { SocialBloc } from '../bloc/SocialBloc';
@@ -96,37 +97,39 @@ export function PostDetailScreen({ postId }: PostDetailScreenProps): React.JSX.E
   return (
     <View style={styles.page} testID="post_detail_screen">
       <AppTopBar title={SocialTexts.detailTitle} onBack={navigator.canPop() ? navigator.pop : undefined} />
-      <View style={styles.body}>{body}</View>
-      <View style={[styles.composer, { paddingBottom: 8 + insets.bottom }]} onLayout={onComposerLayout}>
-        <TextInput
-          ref={field}
-          value={text}
-          onChangeText={setText}
-          multiline
-          numberOfLines={1}
-          placeholder={SocialTexts.commentHint}
-          accessibilityLabel={SocialTexts.commentHint}
-          placeholderTextColor={AppColors.slate400}
-          onFocus={() => setFocused(true)}
-          onBlur={() => setFocused(false)}
-          style={[styles.field, focused ? styles.fieldFocused : null]}
-          testID="comment_field"
-        />
-        <AppTooltip title={SocialTexts.sendComment}>
-          <IconButton
-            icon="send"
-            size={20}
-            iconColor={AppColors.white}
-            containerColor={AppColors.primary}
-            mode="contained"
-            accessibilityLabel={SocialTexts.sendComment}
-            onPress={send}
-            loading={command.busy}
-            style={styles.send}
-            testID="comment_send"
+      <AppKeyboardAvoidingView contentKeepsBottomInset testID="post_detail_keyboard_area">
+        <View style={styles.body}>{body}</View>
+        <View style={[styles.composer, { paddingBottom: 8 + insets.bottom }]} onLayout={onComposerLayout}>
+          <TextInput
+            ref={field}
+            value={text}
+            onChangeText={setText}
+            multiline
+            numberOfLines={1}
+            placeholder={SocialTexts.commentHint}
+            accessibilityLabel={SocialTexts.commentHint}
+            placeholderTextColor={AppColors.slate400}
+            onFocus={() => setFocused(true)}
+            onBlur={() => setFocused(false)}
+            style={[styles.field, focused ? styles.fieldFocused : null]}
+            testID="comment_field"
           />
-        </AppTooltip>
-      </View>
+          <AppTooltip title={SocialTexts.sendComment}>
+            <IconButton
+              icon="send"
+              size={20}
+              iconColor={AppColors.white}
+              containerColor={AppColors.primary}
+              mode="contained"
+              accessibilityLabel={SocialTexts.sendComment}
+              onPress={send}
+              loading={command.busy}
+              style={styles.send}
+              testID="comment_send"
+            />
+          </AppTooltip>
+        </View>
+      </AppKeyboardAvoidingView>
     </View>
   );
 }

@@ -1,8 +1,9 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { ServerFailure } from '@/core/error/Failure';
+import { hideKeyboard, KEYBOARD_HEIGHT, showKeyboard } from '@/core/testing/keyboardEvents';
 import type { AddressedRoute } from '@/core/router/routeAddress';
 import { AppColors } from '@/core/theme/AppColors';
 import { AuthTexts } from '../../bloc/AuthTexts';
@@ -101,6 +102,16 @@ describe('LoginScreen', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+
+  test('while the keyboard is up the form scrolls above it', async () => {
+    await openLogin();
+    const area = screen.getByTestId('login_keyboard_area');
+    expect(within(area).getByTestId('password_input')).toBeTruthy();
+    await showKeyboard();
+    expect(area).toHaveStyle({ paddingBottom: KEYBOARD_HEIGHT });
+    await hideKeyboard();
+    expect(area).not.toHaveStyle({ paddingBottom: KEYBOARD_HEIGHT });
   });
 
   test('the visibility button shows and hides the password', async () => {
