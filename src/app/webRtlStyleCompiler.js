@@ -9,6 +9,11 @@
  * `textAlign: 'left'` becomes 'start' for the same reason (Paper's texts use
  * it as their default). 'right' stays physical: Paper's text fields ask for
  * 'right' explicitly in RTL.
+ *
+ * Text follows the browser's font size as Android's text follows the system
+ * font scale: font sizes and line heights are written in rem (16 px at the
+ * browser's default), except the icon font's, whose glyphs keep their size
+ * (vector icons do not scale on Android either).
  */
 const upstream = require('react-native-web/dist/exports/StyleSheet/compiler/index.js');
 
@@ -31,14 +36,24 @@ const LOGICAL = {
   borderBottomRightRadius: 'borderEndEndRadius',
 };
 
+const ICON_FONT = 'material-community';
+const SCALED_TEXT = new Set(['fontSize', 'lineHeight']);
+const ROOT_FONT_SIZE = 16;
+
 function toLogical(style) {
   if (style == null || typeof style !== 'object') return style;
   let result = null;
+  const scalesText = style.fontFamily !== ICON_FONT;
   for (const key of Object.keys(style)) {
     const target = LOGICAL[key];
     const flipsAlign = key === 'textAlign' && style[key] === 'left';
-    if (!target && !flipsAlign) continue;
+    const toRem = scalesText && SCALED_TEXT.has(key) && typeof style[key] === 'number';
+    if (!target && !flipsAlign && !toRem) continue;
     if (result === null) result = { ...style };
+    if (toRem) {
+      result[key] = `${style[key] / ROOT_FONT_SIZE}rem`;
+      continue;
+    }
     if (flipsAlign) {
       result.textAlign = 'start';
       continue;

@@ -11,6 +11,7 @@ import { leadingGraphemes } from '@/shared/utils/leadingGraphemes';
 import { isHttpUrl } from '@/shared/utils/url';
 import type { AppIconName } from './AppIcon';
 import { UiKitTexts } from './UiKitTexts';
+import { fixedFontSize } from './fixedText';
 
 export type AppAvatarProps = {
   imageUrl?: string | null;
@@ -69,7 +70,8 @@ export function AppAvatar({
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
 
   const radius = rounded ? size * 0.3 : size;
-  const fontSize = size * 0.38;
+  // The initials fill a box of a fixed size, so they keep their size at any font scale.
+  const fontSize = fixedFontSize(size * 0.38);
   const showImage = isHttpUrl(imageUrl) && failedUrl !== imageUrl;
   return (
     <View
@@ -87,7 +89,7 @@ export function AppAvatar({
           <AppIcons name={icon} size={size / 2} color={AppColors.white} />
         ) : (
           // A line height of exactly the size would clip tall Persian glyphs.
-          <Text style={[styles.initials, { fontSize, lineHeight: fontSize * 1.25 }]} numberOfLines={1}>
+          <Text style={[styles.initials, { fontSize, lineHeight: fontSize * 1.25 }]} numberOfLines={1} maxFontSizeMultiplier={1}>
             {initials(name)}
           </Text>
         )}

@@ -7,6 +7,7 @@ import { AppColors } from '@/core/theme/AppColors';
 import { appFont } from '@/core/theme/AppTypography';
 import type { AppIconName } from '@/shared/widgets/AppIcon';
 import { useSnackBarBottomBar } from '@/shared/widgets/AppSnackBar';
+import { fixedFontSize } from '@/shared/widgets/fixedText';
 import { UiKitTexts } from '@/shared/widgets/UiKitTexts';
 import { MainTabActiveContext } from '../mainTabActive';
 import { mainTabArgsOf } from '../mainTabAddress';
@@ -124,7 +125,7 @@ function TabItem({ title, icon, selected, badge }: TabItemProps): React.JSX.Elem
       <View style={[styles.indicator, selected ? styles.indicatorSelected : null]}>
         <Icon source={icon} size={24} color={selected ? AppColors.secondary : AppColors.slate500} />
         {badge !== undefined ? (
-          <Badge size={16} style={styles.badge}>
+          <Badge size={16} style={[styles.badge, badgeFont]} maxFontSizeMultiplier={1}>
             {badge}
           </Badge>
         ) : null}
@@ -135,6 +136,9 @@ function TabItem({ title, icon, selected, badge }: TabItemProps): React.JSX.Elem
     </View>
   );
 }
+
+// The count sits in a circle of a fixed size.
+const badgeFont = { fontSize: fixedFontSize(10) };
 
 function clampTab(index: number): number {
   return Number.isInteger(index) && index >= 0 && index < MAIN_TAB_COUNT ? index : 0;
@@ -157,7 +161,6 @@ const styles = StyleSheet.create({
     right: 6,
     backgroundColor: AppColors.alertRose,
     color: AppColors.white,
-    fontSize: 10,
   },
   label: { ...appFont(600), fontSize: 11, lineHeight: 15.4, color: AppColors.slate500, textAlign: 'center' },
   labelSelected: { ...appFont(700), color: AppColors.green900 },

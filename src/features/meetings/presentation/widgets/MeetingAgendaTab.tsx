@@ -69,7 +69,7 @@ const styles = StyleSheet.create({
   description: AppTypography.style('bodySmall', { color: AppColors.textSecondary }),
   badge: {
     minWidth: 28,
-    height: 28,
+    minHeight: 28,
     borderRadius: 8,
     paddingHorizontal: 6,
     backgroundColor: AppColors.greenContainer,
