@@ -15,10 +15,12 @@ export async function launchBrowser(): Promise<Browser> {
   return chromium.launch({ executablePath, args: ['--no-sandbox', '--disable-dev-shm-usage'] });
 }
 
-/** A fresh phone-sized context: empty storage and cache, Persian locale, Tehran time, touch. */
-export function phoneContext(browser: Browser): Promise<BrowserContext> {
+export type Viewport = { readonly width: number; readonly height: number };
+
+/** A fresh phone-sized context (412×915 unless given): empty storage and cache, Persian locale, Tehran time, touch. */
+export function phoneContext(browser: Browser, viewport: Viewport = { width: 412, height: 915 }): Promise<BrowserContext> {
   return browser.newContext({
-    viewport: { width: 412, height: 915 },
+    viewport,
     deviceScaleFactor: 2,
     locale: 'fa-IR',
     timezoneId: 'Asia/Tehran',
@@ -40,8 +42,8 @@ export type AppPage = {
 };
 
 /** A fresh phone-sized context (empty storage) with every console and page error collected. */
-export async function openApp(browser: Browser, path = '/'): Promise<AppPage> {
-  const context = await phoneContext(browser);
+export async function openApp(browser: Browser, path = '/', viewport?: Viewport): Promise<AppPage> {
+  const context = await phoneContext(browser, viewport);
   const page = await context.newPage();
   const errors: string[] = [];
   const allowed: RegExp[] = [];

@@ -96,6 +96,8 @@ const styles = StyleSheet.create({
   input: {
     ...appFont(600),
     flex: 1,
+    // A browser's field is as wide as its font asks; it must give way in the row (large text).
+    minWidth: 0,
     fontSize: 14,
     color: AppColors.text,
     paddingVertical: 12,

@@ -58,7 +58,7 @@ function Segment({
           size={16}
           color={selected ? AppColors.secondary : AppColors.textMuted}
         />
-        <Text style={[styles.label, { color }]} numberOfLines={1} ellipsizeMode="tail">
+        <Text style={[styles.label, { color }]} numberOfLines={2} ellipsizeMode="tail">
           {segment.label}
         </Text>
       </View>
@@ -115,5 +115,5 @@ const styles = StyleSheet.create({
     ...AppShadows.softCard,
   },
   content: { flexDirection: 'row', alignItems: 'center', maxWidth: '100%' },
-  label: { ...appFont(700), fontSize: 13, lineHeight: 20, marginStart: 6, flexShrink: 1 },
+  label: { ...appFont(700), fontSize: 13, lineHeight: 20, marginStart: 6, flexShrink: 1, textAlign: 'center' },
 });

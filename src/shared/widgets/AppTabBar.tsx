@@ -42,7 +42,8 @@ export function AppTabBar({
         testID={tabTestIDPrefix === undefined ? undefined : `${tabTestIDPrefix}${tab.key}`}
       >
         <View style={styles.labelBox}>
-          <Text style={selected ? styles.selectedLabel : styles.label} numberOfLines={1}>
+          {/* Tabs that share the width wrap a long label (large text) instead of cutting it. */}
+          <Text style={selected ? styles.selectedLabel : styles.label} numberOfLines={scrollable ? 1 : 2}>
             {tab.label}
           </Text>
           <View style={[styles.indicator, selected ? styles.indicatorOn : null]} />
@@ -68,8 +69,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
   scrollRow: { paddingHorizontal: 4 },
   tab: { paddingHorizontal: 14, alignItems: 'center', justifyContent: 'flex-end', minHeight: 48 },
-  fixedTab: { flex: 1 },
-  labelBox: { alignItems: 'stretch', paddingTop: 12 },
+  fixedTab: { flex: 1, minWidth: 0 },
+  labelBox: { alignItems: 'stretch', paddingTop: 12, maxWidth: '100%' },
   label: { ...AppTypography.style('labelLarge', { weight: 600, color: AppColors.textMuted }), textAlign: 'center' },
   selectedLabel: { ...AppTypography.style('labelLarge', { color: AppColors.green900 }), textAlign: 'center' },
   indicator: { height: 3, marginTop: 10, borderTopLeftRadius: 3, borderTopRightRadius: 3 },

@@ -47,7 +47,12 @@ const ICON_BUTTON_SLOP = iconButtonSlop(ICON_SIZE);
 const SLOT = 48;
 const ROW_PADDING = 4;
 
-/** The app's top bar: white, a hairline below, the title centred over the whole width. */
+/**
+ * The app's top bar: white, a hairline below. The title stands between the
+ * back button and the actions, centred over the whole bar while it fits so,
+ * otherwise using all the room the buttons on each side leave, on up to two
+ * lines. The bar grows with its text (large font sizes).
+ */
 export function AppTopBar({
   title,
   onBack,
@@ -61,20 +66,14 @@ export function AppTopBar({
 }: AppTopBarProps): React.JSX.Element {
   // Without a safe-area provider (a bare test render) there is no status bar to clear.
   const topInset = useContext(SafeAreaInsetsContext)?.top ?? 0;
-  // The title stays centred on the bar, clear of the wider of the two button groups.
   const [trailingWidth, setTrailingWidth] = useState(0);
-  const sideWidth = Math.max(onBack ? SLOT : 0, actions.length * SLOT + (trailing ? trailingWidth : 0));
-  const titleInset = sideWidth + ROW_PADDING * 2;
+  // Centring over the bar keeps, on the lighter side, as much room as the heavier side's extra
+  // buttons; that room gives way first when the title needs it.
+  const imbalance = actions.length * SLOT + (trailing ? trailingWidth : 0) - (onBack ? SLOT : 0);
+  const showsTitle = Boolean(title) && !titleContent;
   return (
     <View style={[styles.bar, safeAreaTop ? { paddingTop: topInset } : null]} testID={testID}>
       <View style={styles.row}>
-        {title && !titleContent ? (
-          <View style={[styles.titleBox, { paddingHorizontal: titleInset }]} testID={`${testID}_title`}>
-            <Text numberOfLines={1} accessibilityRole="header" style={styles.title}>
-              {title}
-            </Text>
-          </View>
-        ) : null}
         {onBack ? (
           <IconButton
             // The arrow points to where the reading starts: right in a right-to-left layout.
@@ -88,7 +87,21 @@ export function AppTopBar({
             style={styles.button}
           />
         ) : null}
-        <View style={styles.gap}>{titleContent}</View>
+        <View style={styles.gap}>
+          {showsTitle ? (
+            <>
+              {imbalance > 0 ? <View style={[styles.balance, { width: imbalance }]} testID={`${testID}_balance_start`} /> : null}
+              <View style={styles.titleBox} testID={`${testID}_title`}>
+                <Text numberOfLines={2} accessibilityRole="header" style={styles.title}>
+                  {title}
+                </Text>
+              </View>
+              {imbalance < 0 ? <View style={[styles.balance, { width: -imbalance }]} testID={`${testID}_balance_end`} /> : null}
+            </>
+          ) : (
+            titleContent
+          )}
+        </View>
         {actions.map((action) => {
           const button = (
             <IconButton
@@ -124,9 +137,12 @@ export function AppTopBar({
 
 const styles = StyleSheet.create({
   bar: { backgroundColor: AppColors.white, borderBottomWidth: 1, borderBottomColor: AppColors.border },
-  row: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: ROW_PADDING },
-  titleBox: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' },
-  title: { ...AppTypography.style('titleMedium'), textAlign: 'center' },
+  row: { minHeight: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: ROW_PADDING },
+  // The title grows into the free room and gives way only after the balancing room is gone.
+  titleBox: { flexGrow: 1, flexShrink: 1, minWidth: 0, alignItems: 'center', justifyContent: 'center', paddingVertical: 8 },
+  balance: { flexShrink: 1000, minWidth: 0, alignSelf: 'stretch' },
+  // Never wider than its box, even for a word longer than the room (the web would let it overflow).
+  title: { ...AppTypography.style('titleMedium'), textAlign: 'center', maxWidth: '100%' },
   gap: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   button: { margin: 0, width: SLOT, height: SLOT, borderRadius: AppRadius.sm },
 });

@@ -43,11 +43,18 @@ describe('AppText', () => {
 });
 
 describe('AppTopBar', () => {
+  // The room that centres the title over the bar, on the side with fewer buttons (it gives way to a long title).
+  const balance = () => {
+    const start = screen.queryByTestId('app_top_bar_balance_start');
+    const end = screen.queryByTestId('app_top_bar_balance_end');
+    return { start: start ? flat(start.props.style).width : 0, end: end ? flat(end.props.style).width : 0 };
+  };
+
   test.each([
-    ['title only', false, 0, 8],
-    ['back only', true, 0, 56],
-    ['back and two actions', true, 2, 104],
-  ] as const)('%s: the title stays centred, clear of the wider side', async (_label, back, actionCount, inset) => {
+    ['title only', false, 0, { start: 0, end: 0 }],
+    ['back only', true, 0, { start: 0, end: 48 }],
+    ['back and two actions', true, 2, { start: 48, end: 0 }],
+  ] as const)('%s: the title is balanced over the bar by room on the lighter side only', async (_label, back, actionCount, room) => {
     const onBack = jest.fn();
     const pressed: number[] = [];
     const actions = Array.from({ length: actionCount }, (_, i) => ({
@@ -58,7 +65,11 @@ describe('AppTopBar', () => {
     }));
     await renderWithTheme(<AppTopBar title="اعلان‌ها" onBack={back ? onBack : undefined} actions={actions} />);
     expect(screen.getByRole('header', { name: 'اعلان‌ها' })).toBeTruthy();
-    expect(flat(screen.getByTestId('app_top_bar_title').props.style)).toMatchObject({ paddingHorizontal: inset });
+    expect(balance()).toEqual(room);
+    // Up to two lines before it is cut, and no fixed height that would clip large text.
+    expect(screen.getByRole('header', { name: 'اعلان‌ها' }).props.numberOfLines).toBe(2);
+    expect(flat(screen.getByTestId('app_top_bar_title').parent?.parent?.props.style)).toMatchObject({ minHeight: 56 });
+    expect(flat(screen.getByTestId('app_top_bar_title').parent?.parent?.props.style).height).toBeUndefined();
     expect(flat(screen.getByTestId('app_top_bar').props.style)).toMatchObject({
       backgroundColor: AppColors.white,
       borderBottomWidth: 1,
@@ -143,14 +154,16 @@ describe('AppDialog', () => {
 });
 
 describe('AppTopBar content slots', () => {
-  test('a trailing button widens the side the centred title keeps clear of', async () => {
+  test('a trailing button counts among the buttons of its side', async () => {
     const onMark = jest.fn();
     await renderWithTheme(
       <AppTopBar title="اعلان‌ها" onBack={() => undefined} trailing={<Button onPress={onMark}>خواندن همه</Button>} />,
     );
-    expect(flat(screen.getByTestId('app_top_bar_title').props.style)).toMatchObject({ paddingHorizontal: 56 });
+    const width = (id: string) => flat(screen.getByTestId(id).props.style).width;
+    expect(width('app_top_bar_balance_end')).toBe(48);
     await fireEvent(screen.getByTestId('app_top_bar_trailing'), 'layout', { nativeEvent: { layout: { width: 120 } } });
-    expect(flat(screen.getByTestId('app_top_bar_title').props.style)).toMatchObject({ paddingHorizontal: 128 });
+    expect(screen.queryByTestId('app_top_bar_balance_end')).toBeNull();
+    expect(width('app_top_bar_balance_start')).toBe(72);
     await fireEvent.press(screen.getByText('خواندن همه'));
     expect(onMark).toHaveBeenCalledTimes(1);
   });

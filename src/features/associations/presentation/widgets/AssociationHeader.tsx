@@ -9,6 +9,7 @@ import { AppRadius } from '@/core/theme/AppRadius';
 import { AppTypography } from '@/core/theme/AppTypography';
 import { AppAvatar } from '@/shared/widgets/AppAvatar';
 import { AppButton } from '@/shared/widgets/AppButton';
+import { AppButtonRow } from '@/shared/widgets/AppButtonRow';
 import { AppChip, AppChipTone } from '@/shared/widgets/AppChip';
 import { AssociationRoles, type AssociationEntity } from '../../domain/entities/AssociationEntity';
 import { AssociationTexts } from '../associationTexts';
@@ -136,17 +137,15 @@ function HeaderActions(props: AssociationHeaderProps): React.JSX.Element {
           <Text style={styles.invitationTitle}>{AssociationTexts.invitedTitle}</Text>
         </View>
         <Text style={styles.invitationText}>{AssociationTexts.invitedText}</Text>
-        <View style={styles.invitationButtons}>
+        <AppButtonRow gap={8} style={styles.invitationButtons}>
           <AppButton
             label={AssociationTexts.acceptInvitation}
             icon="check"
             onPress={props.onAcceptInvitation}
             loading={props.answering === 'accept'}
             disabled={props.answering === 'reject'}
-            style={styles.half}
             testID="association_accept_invitation"
           />
-          <View style={styles.gap} />
           <AppButton
             label={AssociationTexts.rejectInvitation}
             icon="close"
@@ -155,10 +154,10 @@ function HeaderActions(props: AssociationHeaderProps): React.JSX.Element {
             onPress={props.onRejectInvitation}
             loading={props.answering === 'reject'}
             disabled={props.answering === 'accept'}
-            style={[styles.half, styles.roseOutline]}
+            style={styles.roseOutline}
             testID="association_reject_invitation"
           />
-        </View>
+        </AppButtonRow>
       </View>
     );
   }
@@ -235,8 +234,6 @@ const styles = StyleSheet.create({
   invitationTitleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   invitationTitle: AppTypography.style('titleSmall', { weight: 800, color: AppColors.green900 }),
   invitationText: { ...AppTypography.style('bodySmall', { color: AppColors.textSecondary }), marginTop: 6 },
-  invitationButtons: { flexDirection: 'row', marginTop: 12 },
-  half: { flex: 1 },
-  gap: { width: 8 },
+  invitationButtons: { marginTop: 12 },
   roseOutline: { borderColor: AppColors.rose },
 });

@@ -57,7 +57,7 @@ function MemberCard({
       <View style={styles.row}>
         <AppAvatar imageUrl={member.avatarUrl} name={member.fullName} size={44} />
         <View style={styles.texts}>
-          <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+          <Text style={styles.name} numberOfLines={2} ellipsizeMode="tail">
             {member.fullName}
           </Text>
           <Text style={styles.role} numberOfLines={1}>

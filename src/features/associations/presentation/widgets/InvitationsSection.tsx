@@ -7,6 +7,7 @@ import { AppColors } from '@/core/theme/AppColors';
 import { AppTypography } from '@/core/theme/AppTypography';
 import { AppAvatar } from '@/shared/widgets/AppAvatar';
 import { AppButton } from '@/shared/widgets/AppButton';
+import { AppButtonRow } from '@/shared/widgets/AppButtonRow';
 import { AppCard } from '@/shared/widgets/AppCard';
 import type { AssociationInvitationEntity } from '../../domain/entities/AssociationInvitationEntity';
 import { AssociationTexts } from '../associationTexts';
@@ -58,25 +59,23 @@ function InvitationRow({
           {invitation.message ? <Text style={styles.message}>{invitation.message}</Text> : null}
         </View>
       </View>
-      <View style={styles.buttons}>
+      <AppButtonRow gap={8} style={styles.buttons}>
         <AppButton
           label={AssociationTexts.acceptInvitation}
           icon="check"
           onPress={() => onAccept(invitation)}
-          style={styles.button}
           testID={`invitation_accept_${id}`}
         />
-        <View style={styles.gap} />
         <AppButton
           label={AssociationTexts.rejectInvitation}
           icon="close"
           mode="outlined"
           textColor={AppColors.rose}
           onPress={() => onReject(invitation)}
-          style={[styles.button, styles.roseOutline]}
+          style={styles.roseOutline}
           testID={`invitation_reject_${id}`}
         />
-      </View>
+      </AppButtonRow>
     </View>
   );
 }
@@ -91,8 +90,6 @@ const styles = StyleSheet.create({
   name: AppTypography.style('titleSmall', { weight: 700 }),
   muted: { ...AppTypography.style('bodySmall', { color: AppColors.textMuted }), marginTop: 2 },
   message: { ...AppTypography.style('bodySmall', { color: AppColors.textSecondary }), marginTop: 4 },
-  buttons: { flexDirection: 'row', marginTop: 12 },
-  button: { flex: 1 },
-  gap: { width: 8 },
+  buttons: { marginTop: 12 },
   roseOutline: { borderColor: AppColors.rose },
 });

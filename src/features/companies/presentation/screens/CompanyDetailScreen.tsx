@@ -180,7 +180,7 @@ function MemberCard({ member }: { member: CompanyMemberEntity }) {
         <AppAvatar name={member.fullName} size={44} />
         <View style={styles.memberTexts}>
           <View style={styles.memberTop}>
-            <Text style={styles.memberName} numberOfLines={1}>
+            <Text style={styles.memberName} numberOfLines={2}>
               {member.fullName}
             </Text>
             <AppChip label={member.status} tone={AppChip.toneForStatus(member.status)} compact />

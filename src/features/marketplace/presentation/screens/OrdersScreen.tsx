@@ -108,7 +108,7 @@ const OrderCard = React.memo(function OrderCard({
             {orderNumberText(order.orderNumber)}
           </Text>
           {seller !== '' ? (
-            <Text numberOfLines={1} style={styles.seller} testID={`${id}_seller`}>
+            <Text numberOfLines={2} style={styles.seller} testID={`${id}_seller`}>
               {`${MarketplaceTexts.sellerPrefix}${seller}`}
             </Text>
           ) : null}

@@ -43,7 +43,7 @@ function BusinessCardView({ business, selected, onPress }: BusinessCardProps): R
     >
       <AppAvatar imageUrl={business.logoUrl} name={business.name} size={40} rounded icon="domain" />
       <View style={styles.nameRow}>
-        <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.name, selected ? styles.nameSelected : null]}>
+        <Text numberOfLines={2} ellipsizeMode="tail" style={[styles.name, selected ? styles.nameSelected : null]}>
           {business.name}
         </Text>
         {business.isVerified ? (

@@ -35,7 +35,7 @@ function ProductCardView({ product, onPress }: ProductCardProps): React.JSX.Elem
         {/* The line keeps its height when empty, so the cards of a row line up. */}
         <View style={styles.businessLine}>
           {business !== '' ? (
-            <Text numberOfLines={1} style={styles.business}>
+            <Text numberOfLines={2} style={styles.business}>
               {business}
             </Text>
           ) : null}

@@ -5,6 +5,7 @@ import { Divider, Text } from 'react-native-paper';
 import { AppColors } from '@/core/theme/AppColors';
 import { AppTypography } from '@/core/theme/AppTypography';
 import { AppButton } from '@/shared/widgets/AppButton';
+import { AppButtonRow } from '@/shared/widgets/AppButtonRow';
 import { AppCard } from '@/shared/widgets/AppCard';
 import { AppChip } from '@/shared/widgets/AppChip';
 import { AppIconBox, AppIconTone } from '@/shared/widgets/AppIconBox';
@@ -52,8 +53,8 @@ export function MeetingHeaderCard({ meeting, onRsvp }: MeetingHeaderCardProps): 
       ) : null}
       <Divider style={styles.divider} />
       <Text style={styles.rsvpLabel}>{T.rsvpLabel}</Text>
-      <View style={styles.buttons}>
-        <View style={styles.button} accessibilityState={{ selected: accepted }} testID="meeting_rsvp_accept_box">
+      <AppButtonRow testID="meeting_rsvp_buttons">
+        <View accessibilityState={{ selected: accepted }} testID="meeting_rsvp_accept_box">
           <AppButton
             label={T.rsvpAccept}
             icon={accepted ? 'check-circle' : 'check'}
@@ -63,7 +64,7 @@ export function MeetingHeaderCard({ meeting, onRsvp }: MeetingHeaderCardProps): 
             testID="meeting_rsvp_accept"
           />
         </View>
-        <View style={styles.button} accessibilityState={{ selected: declined }} testID="meeting_rsvp_decline_box">
+        <View accessibilityState={{ selected: declined }} testID="meeting_rsvp_decline_box">
           <AppButton
             label={T.rsvpDecline}
             mode={declined ? 'filled' : 'outlined'}
@@ -75,7 +76,7 @@ export function MeetingHeaderCard({ meeting, onRsvp }: MeetingHeaderCardProps): 
             testID="meeting_rsvp_decline"
           />
         </View>
-      </View>
+      </AppButtonRow>
     </AppCard>
   );
 }
@@ -86,7 +87,5 @@ const styles = StyleSheet.create({
   description: { ...AppTypography.style('bodyMedium', { color: AppColors.textSecondary }), marginTop: 12 },
   divider: { marginVertical: 12, backgroundColor: AppColors.divider },
   rsvpLabel: { ...AppTypography.style('labelLarge', { weight: 800 }), marginBottom: 8 },
-  buttons: { flexDirection: 'row', gap: 12 },
-  button: { flex: 1 },
   declined: { borderWidth: 1, borderColor: AppColors.alertRose },
 });

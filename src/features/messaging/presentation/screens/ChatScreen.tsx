@@ -125,7 +125,7 @@ export function ChatScreen({
             <View style={styles.headerText}>
               <Text
                 style={styles.title}
-                numberOfLines={1}
+                numberOfLines={2}
                 ellipsizeMode="tail"
                 accessibilityRole="header"
                 testID="chat_title"

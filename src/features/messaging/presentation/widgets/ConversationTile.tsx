@@ -32,7 +32,7 @@ export function ConversationTile({ conversation, onPress, testID }: Conversation
         />
         <View style={styles.column}>
           <View style={styles.line}>
-            <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
+            <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail">
               {conversation.title}
             </Text>
             <View style={styles.chip}>

@@ -72,7 +72,7 @@ export const MessageBubble = memo(function MessageBubble({
         ]}
       >
         {showSenderName && !mine ? (
-          <Text style={styles.sender} numberOfLines={1} testID="message_sender_name">
+          <Text style={styles.sender} numberOfLines={2} testID="message_sender_name">
             {message.senderName}
           </Text>
         ) : null}

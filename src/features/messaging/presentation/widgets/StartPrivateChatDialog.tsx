@@ -153,7 +153,7 @@ function UserRow({ user, onPress }: { user: MessagingUserResultModel; onPress: (
     >
       <AppAvatar size={40} imageUrl={user.avatar} name={user.fullName} />
       <View style={styles.rowText}>
-        <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+        <Text style={styles.name} numberOfLines={2} ellipsizeMode="tail">
           {user.fullName}
         </Text>
         {user.headline !== '' ? (

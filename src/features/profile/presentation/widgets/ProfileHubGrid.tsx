@@ -48,7 +48,7 @@ const HubTile = memo(function HubTile({ item }: { item: ProfileHubItem }): React
       style={({ pressed }) => [styles.tile, pressed ? styles.pressed : null]}
     >
       <AppIconBox icon={item.icon} tone={item.tone} size={36} />
-      <Text style={styles.label} numberOfLines={1} ellipsizeMode="tail">
+      <Text style={styles.label} numberOfLines={2} ellipsizeMode="tail">
         {item.label}
       </Text>
     </Pressable>

@@ -9,6 +9,7 @@ import { AppTypography } from '@/core/theme/AppTypography';
 import { formatJalaliDate, formatPersianNumber } from '@/shared/utils/persianFormat';
 import { AppAvatar } from '@/shared/widgets/AppAvatar';
 import { AppButton } from '@/shared/widgets/AppButton';
+import { AppButtonRow } from '@/shared/widgets/AppButtonRow';
 import { AppCard } from '@/shared/widgets/AppCard';
 import { AppChip, AppChipTone } from '@/shared/widgets/AppChip';
 import { AppEmptyView } from '@/shared/widgets/AppEmptyView';
@@ -228,14 +229,13 @@ function RequestCard(p: {
         </View>
         <AppChip label={SocialTexts.awaitingAnswer} tone={AppChipTone.warning} compact />
       </Pressable>
-      <View style={styles.buttons}>
+      <AppButtonRow gap={8} style={styles.buttons}>
         <AppButton
           label={SocialTexts.acceptRequest}
           icon="check"
           loading={p.busy}
           disabled={p.busy}
           onPress={p.onAccept}
-          style={styles.flex}
           testID={`request_accept_${id}`}
         />
         <AppButton
@@ -245,10 +245,10 @@ function RequestCard(p: {
           textColor={AppColors.rose}
           disabled={p.busy}
           onPress={p.onReject}
-          style={[styles.flex, styles.rejectBorder]}
+          style={styles.rejectBorder}
           testID={`request_reject_${id}`}
         />
-      </View>
+      </AppButtonRow>
     </AppCard>
   );
 }
@@ -304,7 +304,7 @@ const styles = StyleSheet.create({
   personRow: { flexDirection: 'row', alignItems: 'center', borderRadius: 12 },
   personTexts: { flex: 1, marginHorizontal: 12, alignItems: 'flex-start' },
   gap4: { marginTop: 4 },
-  buttons: { flexDirection: 'row', gap: 8, marginTop: 12 },
+  buttons: { marginTop: 12 },
   flex: { flex: 1 },
   rejectBorder: { borderColor: AppColors.roseBorder },
   introTitle: AppTypography.font('titleMedium', { weight: 800 }),

@@ -15,7 +15,7 @@ export const CommentTile = memo(function CommentTile({ comment }: { comment: Pos
       <AppAvatar imageUrl={comment.authorAvatarUrl} name={comment.authorName} size={36} />
       <View style={styles.bubble}>
         <View style={styles.head}>
-          <AppText variant="titleSmall" numberOfLines={1} style={styles.name}>
+          <AppText variant="titleSmall" numberOfLines={2} style={styles.name}>
             {comment.authorName}
           </AppText>
           <AppText variant="labelSmall" color={AppColors.slate500}>

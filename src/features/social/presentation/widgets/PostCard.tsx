@@ -37,7 +37,7 @@ function RepostLabel({ post }: { post: PostEntity }): React.JSX.Element | null {
   return (
     <View style={styles.repost}>
       <AppIcons name="repeat" size={17} color={AppColors.secondary} />
-      <AppText variant="labelMedium" color={AppColors.slate600} numberOfLines={1} style={styles.repostName}>
+      <AppText variant="labelMedium" color={AppColors.slate600} numberOfLines={2} style={styles.repostName}>
         {SocialTexts.repostedByPrefix + repost.userName}
       </AppText>
       <AppText variant="labelSmall" color={AppColors.slate500}>
@@ -52,7 +52,7 @@ function PostHeader({ post, onPress, testID }: { post: PostEntity; onPress?: () 
     <>
       <AppAvatar imageUrl={post.authorAvatarUrl} name={post.authorName} size={44} />
       <View style={styles.headerTexts}>
-        <AppText variant="titleSmall" numberOfLines={1}>
+        <AppText variant="titleSmall" numberOfLines={2}>
           {post.authorName}
         </AppText>
         <View style={styles.meta}>

@@ -10,6 +10,7 @@ import { AppTypography } from '@/core/theme/AppTypography';
 import { formatPersianNumber } from '@/shared/utils/persianFormat';
 import { AppAvatar } from '@/shared/widgets/AppAvatar';
 import { AppBackdropBlob } from '@/shared/widgets/AppBackdropBlob';
+import { AppButtonRow } from '@/shared/widgets/AppButtonRow';
 import { AppCard } from '@/shared/widgets/AppCard';
 import { AppChip, AppChipTone } from '@/shared/widgets/AppChip';
 import type { AppIconName } from '@/shared/widgets/AppIcon';
@@ -144,7 +145,7 @@ export function ProfileHeader({ profile, isOwn, connecting, startingChat, onSend
           </View>
         </View>
         {!isOwn && !profile.isBlocked ? (
-          <View style={styles.actions}>
+          <AppButtonRow gap={8} style={styles.actions}>
             <HeaderButton
               label={SocialTexts.sendMessage}
               icon={startingChat ? undefined : 'comment-outline'}
@@ -155,10 +156,10 @@ export function ProfileHeader({ profile, isOwn, connecting, startingChat, onSend
               testID="profile_send_message"
             />
             <ConnectionButton status={profile.connectionStatus} connecting={connecting} onConnect={onConnect} />
-          </View>
+          </AppButtonRow>
         ) : null}
         {profile.isBlocked ? (
-          <View style={styles.actions}>
+          <View style={styles.blockedRow}>
             <AppChip label={SocialTexts.profileBlocked} tone={AppChipTone.neutral} icon="block-helper" testID="profile_blocked" />
           </View>
         ) : null}
@@ -182,9 +183,10 @@ const styles = StyleSheet.create({
   meta: { flexDirection: 'row', alignItems: 'center' },
   metaText: { marginStart: 4 },
   stats: { flexDirection: 'row', gap: 8, marginTop: 20, alignSelf: 'stretch' },
-  actions: { flexDirection: 'row', gap: 8, marginTop: 16, alignSelf: 'stretch', justifyContent: 'center' },
+  actions: { marginTop: 16, alignSelf: 'stretch' },
+  blockedRow: { flexDirection: 'row', marginTop: 16, alignSelf: 'stretch', justifyContent: 'center' },
   flex: { flex: 1 },
-  button: { flex: 1, borderRadius: AppRadius.md },
+  button: { borderRadius: AppRadius.md },
   buttonContent: { minHeight: 48, paddingHorizontal: 4 },
   buttonLabel: { ...AppTypography.font('labelLarge', { fontSize: 13 }), marginStart: 24, marginEnd: 10 },
 });
