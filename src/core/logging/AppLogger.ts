@@ -1,5 +1,5 @@
 import { AppConfig } from '@/core/config/AppConfig';
-import { capLogText, redactSecrets } from './redact';
+import { redactForLog } from './redact';
 
 const DEFAULT_TAG = 'ZORVAL';
 
@@ -33,9 +33,9 @@ export const AppLogger = {
   },
 };
 
-/** Secrets cut out, then capped: an 8 MB frame is never logged whole. */
+/** Capped, with secrets cut out: an 8 MB frame is never logged whole. */
 function clean(text: string): string {
-  return capLogText(redactSecrets(text));
+  return redactForLog(text);
 }
 
 function errorSummary(error: unknown): string {

@@ -41,21 +41,73 @@ export function forgetSecrets(): void {
 const SECRET_KEY = String.raw`[^"\\]{0,40}(?:password|token)[^"\\]{0,40}|access|refresh`;
 const QUERY_SECRET = new RegExp(String.raw`([?&](?:[^=&\s"'#]{0,40}(?:password|token)[^=&\s"'#]{0,40}|access|refresh)=)[^&\s"'#]*`, 'gi');
 const BEARER = /(Bearer\s+)[A-Za-z0-9._~+/=-]+/gi;
-const JSON_SECRET = new RegExp(String.raw`("(?:${SECRET_KEY})"\s*:\s*")(?:[^"\\]|\\.)*(")`, 'gi');
+// The value runs to its closing quote, or to the end of a text cut short.
+const JSON_SECRET = new RegExp(String.raw`("(?:${SECRET_KEY})"\s*:\s*")((?:[^"\\]|\\.)*)`, 'gi');
+
+/** Start (inclusive) and end (exclusive) of a stretch of text to cut out. */
+type Range = readonly [number, number];
+
+/** Every stretch of `text` that holds a secret, sorted and merged. */
+function secretRanges(text: string): Range[] {
+  const ranges: Range[] = [];
+  const collect = (pattern: RegExp, pick: (match: RegExpExecArray) => Range | undefined) => {
+    pattern.lastIndex = 0;
+    for (let match = pattern.exec(text); match !== null; match = pattern.exec(text)) {
+      const range = pick(match);
+      if (range) ranges.push(range);
+      if (match[0].length === 0) pattern.lastIndex += 1;
+    }
+  };
+  const afterKey = (m: RegExpExecArray): Range => [m.index + m[1].length, m.index + m[0].length];
+  collect(QUERY_SECRET, afterKey);
+  collect(BEARER, afterKey);
+  collect(JSON_SECRET, afterKey);
+  for (const secret of knownSecrets) {
+    collect(secret.pattern, (m) =>
+      !secret.short || standsAlone(text, m.index, m[0].length) ? [m.index, m.index + m[0].length] : undefined,
+    );
+  }
+  ranges.sort((a, b) => a[0] - b[0] || a[1] - b[1]);
+  const merged: [number, number][] = [];
+  for (const [from, to] of ranges) {
+    const last = merged[merged.length - 1];
+    if (last && from <= last[1]) last[1] = Math.max(last[1], to);
+    else merged.push([from, to]);
+  }
+  return merged;
+}
+
+/** `text` up to `end` with each range cut out and marked (a range that runs past `end` is cut there). */
+function masked(text: string, ranges: readonly Range[], end = text.length): string {
+  let out = '';
+  let at = 0;
+  for (const [from, to] of ranges) {
+    if (from >= end) break;
+    out += text.slice(at, from) + MASK;
+    at = Math.max(at, to);
+  }
+  return out + text.slice(Math.min(at, end), end);
+}
 
 /** Strips token values and every remembered secret from text bound for the user or a log line. */
 export function redactSecrets(text: string): string {
-  let out = text
-    .replace(QUERY_SECRET, `$1${MASK}`)
-    .replace(BEARER, `$1${MASK}`)
-    .replace(JSON_SECRET, `$1${MASK}$2`);
-  for (const secret of knownSecrets) {
-    secret.pattern.lastIndex = 0;
-    out = out.replace(secret.pattern, (match: string, offset: number, whole: string) =>
-      !secret.short || standsAlone(whole, offset, match.length) ? MASK : match,
-    );
-  }
-  return out;
+  return masked(text, secretRanges(text));
+}
+
+/** The most characters one character of a secret takes when echoed (an HTML entity with padding). */
+const MAX_ECHO_PER_CHAR = 20;
+
+/**
+ * A log line's text: secrets cut out, and at most MAX_LOG_TEXT characters of
+ * it kept. Only the kept part and a margin as long as any secret's echo are
+ * read, so an 8 MB frame costs what a short line does, and a secret that starts
+ * in the kept part and runs past it is still found whole and cut.
+ */
+export function redactForLog(text: string): string {
+  if (text.length <= MAX_LOG_TEXT) return redactSecrets(text);
+  const longest = knownSecrets.reduce((n, s) => Math.max(n, s.value.length), 0);
+  const window = text.slice(0, MAX_LOG_TEXT + longest * MAX_ECHO_PER_CHAR + 256);
+  return `${masked(window, secretRanges(window), MAX_LOG_TEXT)}… [${text.length - MAX_LOG_TEXT} more characters cut]`;
 }
 
 /**
@@ -109,8 +161,8 @@ function charForms(char: string): string {
   const cp = char.codePointAt(0) ?? 0;
   const forms = new Set<string>([escapeRegExp(char), escapeRegExp(percentBytes(char))]);
   if (char === ' ') forms.add('\\+');
-  forms.add(`&#0*${cp};`);
-  forms.add(`&#x0*${hex(cp)};`);
+  forms.add(`&#0{0,8}${cp};`);
+  forms.add(`&#x0{0,8}${hex(cp)};`);
   const named = HTML_NAMED[char];
   if (named) forms.add(`&${named};`);
   const json = JSON_SHORT[char];

@@ -1,6 +1,6 @@
 import { ErrorHandler } from '@/core/error/ErrorHandler';
 import { rememberSentSecrets } from '@/core/network/ApiClient';
-import { forgetSecrets, redactDeep, redactSecrets, rememberSecret } from '../redact';
+import { forgetSecrets, MAX_LOG_TEXT, redactDeep, redactForLog, redactSecrets, rememberSecret } from '../redact';
 
 const PASSWORD = 'Pa$$ w0rd&<"\'\\/x';
 const PERSIAN = 'رمز۱۲۳۴ک';
@@ -95,4 +95,28 @@ test('secrets sent inside nested request bodies are remembered', () => {
   forgetSecrets();
   rememberSentSecrets({ user: { phone: '0912', credentials: [{ new_password: 'n3sted-pass' }] } });
   expect(redactSecrets('n3sted-pass is weak; 0912 ok')).toBe('*** is weak; 0912 ok');
+});
+
+describe('log lines', () => {
+  test('a secret that starts in the kept part of a long line and runs past it is cut whole', () => {
+    for (const at of [MAX_LOG_TEXT - 3, MAX_LOG_TEXT - ACCESS.length + 1, MAX_LOG_TEXT - 1]) {
+      const line = redactForLog(`${'x'.repeat(at)}${encodeURIComponent(ACCESS)}${'y'.repeat(50_000)}`);
+      expect(line.startsWith(`${'x'.repeat(at)}***`)).toBe(true);
+      expect(line).toMatch(/… \[\d+ more characters cut\]$/);
+      expect(line).not.toContain(ACCESS.slice(0, 3));
+    }
+  });
+
+  test('a token value cut by the line cap is masked up to the cap', () => {
+    const line = redactForLog(`${'x'.repeat(MAX_LOG_TEXT - 20)}{"refresh_token":"${'r'.repeat(10_000)}"}`);
+    expect(line).toContain('"refresh_token":"***');
+    expect(line).not.toContain('rrr');
+  });
+
+  test('an 8 MB line keeps its start, secrets cut, and notes how much was cut', () => {
+    const text = `${PASSWORD} ${'ب'.repeat(8 * 1024 * 1024)}`;
+    const line = redactForLog(text);
+    expect(line.startsWith('*** بب')).toBe(true);
+    expect(line.endsWith(`… [${text.length - MAX_LOG_TEXT} more characters cut]`)).toBe(true);
+  });
 });

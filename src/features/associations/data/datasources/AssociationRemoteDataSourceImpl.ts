@@ -14,6 +14,7 @@ import { AssociationInvitationModel } from '../models/AssociationInvitationModel
 import { AssociationMemberModel } from '../models/AssociationMemberModel';
 import { AssociationModel } from '../models/AssociationModel';
 import type { CreationResult, IAssociationRemoteDataSource } from './IAssociationRemoteDataSource';
+import { redactSecrets } from '@/core/logging/redact';
 
 const association = (id: string, rest = ''): string => `/associations/${pathSegment(id)}/${rest}`;
 const invitation = (id: string, rest: string): string => `/me/invitations/${pathSegment(id)}/${rest}`;
@@ -62,7 +63,9 @@ export class AssociationRemoteDataSourceImpl implements IAssociationRemoteDataSo
       target_phone: targetPhone,
       message,
     });
-    return isJsonObject(reply) ? readText(reply, 'message') : undefined;
+    // Shown as the confirmation: a server that echoes a secret never shows it.
+    const confirmation = isJsonObject(reply) ? readText(reply, 'message') : undefined;
+    return confirmation === undefined ? undefined : redactSecrets(confirmation);
   }
 
   async getMyInvitations(): Promise<AssociationInvitationModel[]> {
