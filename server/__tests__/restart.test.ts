@@ -35,7 +35,7 @@ test('a restarted server keeps its tokens valid and the messages sent before, an
   }
 });
 
-test('kept meetings keep what users changed, and the seeded ones keep their times relative to today', async () => {
+test('kept meetings and posts keep what users changed, and the seeded ones keep their times relative to today', async () => {
   const stateDir = mkdtempSync(join(tmpdir(), 'zorval-state-'));
   const day = 86_400_000;
   try {
@@ -43,6 +43,7 @@ test('kept meetings keep what users changed, and the seeded ones keep their time
     try {
       const member = first.ctx.tokens.issue('u-2').access;
       expect((await call(first.baseUrl, 'POST', '/meetings/m-1/rsvp/', { accept: false }, member)).status).toBeLessThan(300);
+      expect((await call(first.baseUrl, 'POST', '/social/posts/post-4/like/', undefined, member)).status).toBeLessThan(300);
     } finally {
       await first.close();
     }
@@ -54,6 +55,10 @@ test('kept meetings keep what users changed, and the seeded ones keep their time
       m.end_datetime = null;
     }
     writeFileSync(file, JSON.stringify(kept));
+    const socialFile = join(stateDir, 'social.json');
+    const social = JSON.parse(readFileSync(socialFile, 'utf8')) as { posts: { id: string; likes: string[]; activity: { starts_at: string | null } | null }[] };
+    for (const p of social.posts) if (p.activity) p.activity.starts_at = new Date(Date.now() - 30 * day).toISOString();
+    writeFileSync(socialFile, JSON.stringify(social));
 
     const second = await startDemoServer({ port: 0, stateDir });
     try {
@@ -65,6 +70,11 @@ test('kept meetings keep what users changed, and the seeded ones keep their time
       expect(start).toBeLessThan(Date.now() + 3 * day);
       const m3 = (await call(second.baseUrl, 'GET', '/meetings/m-3/', undefined, token)).body.data;
       expect(Date.parse(String(m3.start_datetime))).toBeLessThan(Date.now() - 15 * day);
+      const posts = JSON.parse(readFileSync(socialFile, 'utf8')) as typeof social;
+      expect(posts.posts.find((p) => p.id === 'post-4')?.likes).toContain('u-2');
+      const feed = JSON.stringify((await call(second.baseUrl, 'GET', '/social/associations/a-1/feed/', undefined, token)).body);
+      const meetingPost = /"id":"mt-1"[^}]*"starts_at":"([^"]+)"/.exec(feed);
+      expect(Date.parse(meetingPost?.[1] ?? '')).toBeGreaterThan(Date.now() + 9 * day);
     } finally {
       await second.close();
     }

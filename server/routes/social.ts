@@ -90,6 +90,13 @@ interface SocialState {
 const hoursAgo = (h: number): string => new Date(Date.now() - h * 3_600_000).toISOString();
 const daysAhead = (d: number): string => new Date(Date.now() + d * 86_400_000).toISOString();
 
+/** The seeded activities' times, from today; posts kept from an earlier run get them again. */
+const seededActivityTimes = (): Readonly<Record<string, Pick<Activity, 'starts_at' | 'ends_at'>>> => ({
+  'post-3': { starts_at: hoursAgo(20), ends_at: daysAhead(12) },
+  'post-4': { starts_at: daysAhead(10), ends_at: null },
+  'post-8': { starts_at: daysAhead(12), ends_at: null },
+});
+
 const ASSOCIATION_NAMES: Readonly<Record<string, string>> = {
   'a-1': 'انجمن صنفی شرکت‌های فناوری اطلاعات',
   'a-2': 'اتاق بازرگانی جوانان اصفهان',
@@ -208,8 +215,7 @@ function seedState(ctx: DemoContext): SocialState {
         title: 'نظرسنجی جامع رضایت اعضا ۱۴۰۳',
         status: 'PUBLISHED',
         description: 'نظر شما درباره خدمات انجمن در سال گذشته، مبنای برنامه سال آینده خواهد بود.',
-        starts_at: hoursAgo(20),
-        ends_at: daysAhead(12),
+        ...seededActivityTimes()['post-3'],
         location: null,
       },
       likes: ['u-2'],
@@ -221,8 +227,7 @@ function seedState(ctx: DemoContext): SocialState {
         title: 'مجمع عمومی سالانه ۱۴۰۵',
         status: 'SCHEDULED',
         description: 'بررسی صورت‌های مالی، انتخاب بازرس و برنامه سال آینده.',
-        starts_at: daysAhead(10),
-        ends_at: null,
+        ...seededActivityTimes()['post-4'],
         location: 'تهران، تالار همایش‌ها',
       },
       attachments: [{ id: 'm-4', attachment_type: 'IMAGE', file_url: demoMediaUrl('assembly.svg') }],
@@ -250,8 +255,7 @@ function seedState(ctx: DemoContext): SocialState {
         title: 'شب شبکه‌سازی بنیان‌گذاران',
         status: 'PUBLISHED',
         description: '',
-        starts_at: daysAhead(12),
-        ends_at: null,
+        ...seededActivityTimes()['post-8'],
         location: null,
       },
     }),
@@ -287,7 +291,12 @@ function seedState(ctx: DemoContext): SocialState {
 
 export function registerSocial(router: Router, ctx: DemoContext): void {
   const people = seedPeople();
-  const state: SocialState = ctx.loadState<SocialState>('social') ?? seedState(ctx);
+  const saved = ctx.loadState<SocialState>('social');
+  const state: SocialState = saved ?? seedState(ctx);
+  if (saved) {
+    const times = seededActivityTimes();
+    for (const p of state.posts) if (p.activity && Object.hasOwn(times, p.id)) Object.assign(p.activity, times[p.id]);
+  }
   const persist = () => ctx.saveState('social', state);
 
   const person = (id: string): Person | undefined => people.find((p) => p.id === id);
