@@ -67,6 +67,13 @@ const inView = (id: string) => `(() => {
   const list = ${LIST}.getBoundingClientRect();
   return row.height > 0 && row.top >= list.top - 1 && row.bottom <= list.bottom + 1;
 })()`;
+/** Ids of the messages at least partly in view, oldest first. */
+const IDS_IN_VIEW = `(() => {
+  const list = ${LIST}.getBoundingClientRect();
+  return [...document.querySelectorAll('${byTestId('chat_message_list')} [data-testid^="message_bubble_"]')]
+    .filter((row) => { const b = row.getBoundingClientRect(); return b.bottom > list.top && b.top < list.bottom; })
+    .map((row) => row.getAttribute('data-testid').slice('message_bubble_'.length));
+})()`;
 /** Records the view's distance from the newest end on every frame until stopped. */
 const WATCH_END = `(() => {
   window.__fromEnd = [];
@@ -121,7 +128,7 @@ describe('chat list scrolling', () => {
     await browser?.close();
   });
 
-  test('the chat stays at its newest end through a burst, and keeps the place of a user who scrolled up', async () => {
+  test('the chat stays at its newest end through a burst, keeps the place of a user who scrolled up, and shows every message scrolling back', async () => {
     let ali: AppPage | undefined;
     try {
       // Enough history to scroll in.
@@ -178,6 +185,29 @@ describe('chat list scrolling', () => {
       await page.locator(byTestId('chat_new_messages_chip')).click();
       await page.waitForFunction(inView(more[more.length - 1]), undefined, { timeout: 10_000 });
       await page.locator(byTestId('chat_new_messages_chip')).waitFor({ state: 'detached' });
+
+      // Far back and down again, a step shorter than the view at a time: on the way up the second
+      // burst's first message comes into view, and on the way down every message of the burst
+      // passes through the view in turn while the view never goes back (no page of rows skipped
+      // or drawn twice).
+      for (let step = 0; step < 200 && !(await page.evaluate(inView(more[0]))); step += 1) {
+        await page.evaluate(`${LIST}.scrollBy(0, -600)`);
+        await page.waitForTimeout(150);
+      }
+      assert.equal(await page.evaluate(inView(more[0])), true, 'the second burst’s first message was reached');
+      const seen = new Set<string>();
+      let oldestShown = -1;
+      for (let step = 0; step < 400 && !seen.has(more[more.length - 1]); step += 1) {
+        const ids = (await page.evaluate(IDS_IN_VIEW)) as string[];
+        const oldest = more.indexOf(ids[0]);
+        assert.ok(oldest >= oldestShown, `the view went back from ${more[oldestShown]} to ${ids[0]}`);
+        oldestShown = oldest;
+        for (const id of ids) seen.add(id);
+        await page.evaluate(`${LIST}.scrollBy(0, 400)`);
+        await page.waitForTimeout(150);
+      }
+      const missed = more.filter((id) => !seen.has(id));
+      assert.deepEqual(missed, [], `${missed.length} messages never shown on the way down`);
       ali.assertNoErrors();
     } finally {
       await ali?.close();

@@ -29,9 +29,10 @@ function scroller(list: ScrollView | null): HTMLElement | null {
  * column), so its scroll offset counts from the newest end: at 0 a new row is
  * followed by the browser itself, and away from it the browser's scroll
  * anchoring keeps the rows in view where they are while rows come or go below
- * or above. Nothing reads the layout per message. Only a window of rows is
- * drawn, as on the other platforms: the newest PAGE on opening, more as the
- * user scrolls up or back down, never many more than MOST_AWAY.
+ * or above (the one case it cannot is put right by hand, see below). Nothing
+ * reads the layout per message. Only a window of rows is drawn, as on the
+ * other platforms: the newest PAGE on opening, more as the user scrolls up or
+ * back down, never many more than MOST_AWAY.
  */
 export function ChatMessageList({
   chat,
@@ -115,21 +116,38 @@ export function ChatMessageList({
   }, [sendCount, goToEnd]);
 
   // Earlier rows drawn above: far from the newest end, the newest drawn beyond MOST_DRAWN are let go.
-  useEffect(() => {
-    if (!atEnd.current && end - first > MOST_AWAY) setEndDrawn(first + MOST_DRAWN);
+  // When the rows let go below are taller than the part above the view, the browser clamps the
+  // view to the shorter content before it could anchor it, and it would land on the oldest rows:
+  // so the view's distance from the oldest row drawn, which rows going below leave alone, is kept
+  // and put back once they are gone.
+  const droppedBelow = useRef<{ readonly end: number; readonly fromOldest: number } | null>(null);
+  useLayoutEffect(() => {
+    if (atEnd.current || end - first <= MOST_AWAY) return;
+    const node = scroller(listRef.current);
+    const kept = first + MOST_DRAWN;
+    if (node) droppedBelow.current = { end: kept, fromOldest: node.scrollHeight - node.clientHeight + node.scrollTop };
+    setEndDrawn(kept);
     // Only a change of the oldest row drawn asks for this.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [first]);
 
-  // Newer rows drawn below. After a jump the view goes to the newest end. When paging down from
-  // the very bottom of the drawn rows the browser does not anchor the view (it follows the rows
-  // as at the newest end), so it is put back by the height the new rows added. Then the oldest
-  // drawn beyond MOST_DRAWN are let go.
+  // Newer rows drawn below, or let go below (the view is put back as above). After a jump the
+  // view goes to the newest end. When paging down from the very bottom of the drawn rows the
+  // browser does not anchor the view (it follows the rows as at the newest end), so it is put
+  // back by the height the new rows added. Then the oldest drawn beyond MOST_DRAWN are let go.
   const pagedDown = useRef<{ readonly height: number } | null>(null);
   useLayoutEffect(() => {
+    const dropped = droppedBelow.current;
     if (jumping.current) {
       jumping.current = false;
+      droppedBelow.current = null;
       toNewestEnd(false);
+      return;
+    }
+    if (dropped && dropped.end === endDrawn) {
+      droppedBelow.current = null;
+      const node = scroller(listRef.current);
+      if (node) node.scrollTop = dropped.fromOldest - (node.scrollHeight - node.clientHeight);
       return;
     }
     const paged = pagedDown.current;
