@@ -1,23 +1,26 @@
-import AppIcons from '@/shared/icons/AppIcons';
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  Pressable,
   ScrollView,
   StyleSheet,
   View,
 } from 'react-native';
-import { Text } from 'react-native-paper';
-
-import { AppColors } from '@/core/theme/AppColors';
-import { AppTypography } from '@/core/theme/AppTypography';
 
 import type { MessageEntity } from '../../domain/entities/MessageEntity';
 import type { ChatLoaded } from '../bloc/MessagingState';
-import { MessagingTexts, typingLine } from '../messagingTexts';
-import { MessageBubble } from './MessageBubble';
+import {
+  ChatMessageRows,
+  drawnRows,
+  END_SLACK,
+  KEPT,
+  MOST_AWAY,
+  MOST_DRAWN,
+  NewMessagesChip,
+  PAGE,
+  useGoToEndOnSend,
+} from './ChatMessageRows';
 
 export type ChatMessageListProps = {
   chat: ChatLoaded;
@@ -27,16 +30,6 @@ export type ChatMessageListProps = {
   /** Changes each time the user sends: the list then goes to its newest end. */
   sendCount: number;
 };
-
-/** How close to the newest end still counts as being there. */
-const END_SLACK = 48;
-/** Rows drawn on opening, and added each time the user scrolls up to the oldest drawn one. */
-const PAGE = 30;
-/** At the newest end, once more than MOST_DRAWN rows are drawn, the oldest are let go down to KEPT. */
-const MOST_DRAWN = 3 * PAGE;
-const KEPT = 2 * PAGE;
-/** Away from the newest end, once more than MOST_AWAY rows are drawn, those far from the view are let go down to MOST_DRAWN. */
-const MOST_AWAY = 4 * PAGE;
 
 /** Where the user stood when earlier rows were asked for. */
 type Anchor = { readonly offset: number; readonly height: number };
@@ -62,14 +55,9 @@ export function ChatMessageList({
   const [unseen, setUnseen] = useState(false);
   const { messages, rowKeys } = chat;
   const count = messages.length;
-
-  // The oldest row drawn. It stays put as messages arrive, so rows are only added at the end.
   const [firstDrawn, setFirstDrawn] = useState(() => Math.max(0, count - PAGE));
-  // One past the newest row drawn once the user has gone far back; null while drawn to the newest end.
   const [endDrawn, setEndDrawn] = useState<number | null>(null);
-  const end = endDrawn === null ? count : Math.min(endDrawn, count);
-  const newerHidden = end < count;
-  const first = Math.min(firstDrawn, Math.max(0, end - PAGE));
+  const { first, end, newerHidden } = drawnRows(count, firstDrawn, endDrawn);
 
   // Going to the end from far back draws the newest page first, then scrolls once it is committed.
   const jumping = useRef(false);
@@ -108,12 +96,7 @@ export function ChatMessageList({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [lastKey]);
 
-  const sent = useRef(sendCount);
-  useEffect(() => {
-    if (sent.current === sendCount) return;
-    sent.current = sendCount;
-    goToEnd(false);
-  }, [sendCount, goToEnd]);
+  useGoToEndOnSend(sendCount, goToEnd);
 
   // Rows drawn or let go above (the scroll view keeps its visible rows in place).
   // Then, far from the newest end, the newest drawn rows beyond MOST_DRAWN are
@@ -176,7 +159,6 @@ export function ChatMessageList({
 
   // Rows laid out (new ones, images, the typing line): stay at the newest end if
   // there, and let go of the oldest rows drawn once they are many.
-  const showTyping = chat.isTyping && !!chat.typingUserName;
   // Too few rows drawn to scroll (a tall window, short messages): draw earlier ones too.
   const viewHeight = useRef(0);
   const onLayout = useCallback((event: LayoutChangeEvent) => {
@@ -200,19 +182,6 @@ export function ChatMessageList({
     [count, first],
   );
 
-  const rows: React.JSX.Element[] = [];
-  for (let i = first; i < end; i += 1) {
-    rows.push(
-      <MessageBubble
-        key={rowKeys[i]}
-        message={messages[i]}
-        showSenderName={showSenderNames}
-        onResend={onResend}
-        onDiscard={onDiscard}
-      />,
-    );
-  }
-
   return (
     <View style={styles.area}>
       <ScrollView
@@ -226,27 +195,16 @@ export function ChatMessageList({
         maintainVisibleContentPosition={FIRST_VISIBLE_KEPT}
         keyboardShouldPersistTaps="handled"
       >
-        {rows}
-        {showTyping ? (
-          <View>
-            <Text style={styles.typing} testID="chat_typing_line">
-              {typingLine(chat.typingUserName ?? '')}
-            </Text>
-          </View>
-        ) : null}
+        <ChatMessageRows
+          chat={chat}
+          first={first}
+          end={end}
+          showSenderNames={showSenderNames}
+          onResend={onResend}
+          onDiscard={onDiscard}
+        />
       </ScrollView>
-      {unseen ? (
-        <Pressable
-          onPress={() => goToEnd(true)}
-          accessibilityRole="button"
-          style={styles.chip}
-          hitSlop={8}
-          testID="chat_new_messages_chip"
-        >
-          <AppIcons name="arrow-down" size={16} color={AppColors.white} />
-          <Text style={styles.chipText}>{MessagingTexts.newMessages}</Text>
-        </Pressable>
-      ) : null}
+      {unseen ? <NewMessagesChip onPress={() => goToEnd(true)} /> : null}
     </View>
   );
 }
@@ -256,23 +214,4 @@ const FIRST_VISIBLE_KEPT = { minIndexForVisible: 0 } as const;
 const styles = StyleSheet.create({
   area: { flex: 1 },
   listContent: { padding: 16 },
-  typing: {
-    ...AppTypography.style('labelSmall', { color: AppColors.green900 }),
-    fontStyle: 'italic',
-    paddingHorizontal: 16,
-    paddingVertical: 4,
-  },
-  chip: {
-    position: 'absolute',
-    bottom: 12,
-    alignSelf: 'center',
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-    minHeight: 36,
-    paddingHorizontal: 14,
-    borderRadius: 18,
-    backgroundColor: AppColors.primary,
-  },
-  chipText: AppTypography.style('labelMedium', { weight: 700, color: AppColors.white }),
 });

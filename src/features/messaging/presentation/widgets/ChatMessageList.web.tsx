@@ -1,24 +1,19 @@
-import AppIcons from '@/shared/icons/AppIcons';
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { type NativeScrollEvent, type NativeSyntheticEvent, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
+import { type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppColors } from '@/core/theme/AppColors';
-import { AppTypography } from '@/core/theme/AppTypography';
-
-import { MessagingTexts, typingLine } from '../messagingTexts';
 import type { ChatMessageListProps } from './ChatMessageList';
-import { MessageBubble } from './MessageBubble';
-
-/** How close to the newest end still counts as being there. */
-const END_SLACK = 48;
-/** Rows drawn on opening, and added each time the user scrolls up to the oldest drawn one. */
-const PAGE = 30;
-/** At the newest end, once more than MOST_DRAWN rows are drawn, the oldest are let go down to KEPT. */
-const MOST_DRAWN = 3 * PAGE;
-const KEPT = 2 * PAGE;
-/** Away from the newest end, once more than MOST_AWAY rows are drawn, those far from the view are let go down to MOST_DRAWN. */
-const MOST_AWAY = 4 * PAGE;
+import {
+  ChatMessageRows,
+  drawnRows,
+  END_SLACK,
+  isTyping,
+  KEPT,
+  MOST_AWAY,
+  MOST_DRAWN,
+  NewMessagesChip,
+  PAGE,
+  useGoToEndOnSend,
+} from './ChatMessageRows';
 
 function scroller(list: ScrollView | null): HTMLElement | null {
   return (list?.getScrollableNode() as HTMLElement | null | undefined) ?? null;
@@ -48,14 +43,9 @@ export function ChatMessageList({
   const [unseen, setUnseen] = useState(false);
   const { messages, rowKeys } = chat;
   const count = messages.length;
-
-  // The oldest row drawn. It stays put as messages arrive, so rows are only added at the end.
   const [firstDrawn, setFirstDrawn] = useState(() => Math.max(0, count - PAGE));
-  // One past the newest row drawn once the user has gone far back; null while drawn to the newest end.
   const [endDrawn, setEndDrawn] = useState<number | null>(null);
-  const end = endDrawn === null ? count : Math.min(endDrawn, count);
-  const newerHidden = end < count;
-  const first = Math.min(firstDrawn, Math.max(0, end - PAGE));
+  const { first, end, newerHidden } = drawnRows(count, firstDrawn, endDrawn);
 
   const toNewestEnd = useCallback((smooth: boolean) => {
     offset.current = 0;
@@ -90,7 +80,7 @@ export function ChatMessageList({
   const lastKey = rowKeys[count - 1];
   const seenLastKey = useRef(lastKey);
   const seenCount = useRef(count);
-  const showTyping = chat.isTyping && !!chat.typingUserName;
+  const showTyping = isTyping(chat);
   useLayoutEffect(() => {
     const before = seenCount.current;
     seenCount.current = count;
@@ -108,12 +98,7 @@ export function ChatMessageList({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [lastKey, showTyping]);
 
-  const sent = useRef(sendCount);
-  useEffect(() => {
-    if (sent.current === sendCount) return;
-    sent.current = sendCount;
-    goToEnd(false);
-  }, [sendCount, goToEnd]);
+  useGoToEndOnSend(sendCount, goToEnd);
 
   // Earlier rows drawn above: far from the newest end, the newest drawn beyond MOST_DRAWN are let go.
   // When the rows let go below are taller than the part above the view, the browser clamps the
@@ -210,19 +195,6 @@ export function ChatMessageList({
     return () => observer.disconnect();
   }, []);
 
-  const rows: React.JSX.Element[] = [];
-  for (let i = first; i < end; i += 1) {
-    rows.push(
-      <MessageBubble
-        key={rowKeys[i]}
-        message={messages[i]}
-        showSenderName={showSenderNames}
-        onResend={onResend}
-        onDiscard={onDiscard}
-      />,
-    );
-  }
-
   return (
     <View style={styles.area}>
       <ScrollView
@@ -234,27 +206,16 @@ export function ChatMessageList({
         scrollEventThrottle={100}
         keyboardShouldPersistTaps="handled"
       >
-        {rows}
-        {showTyping ? (
-          <View>
-            <Text style={styles.typing} testID="chat_typing_line">
-              {typingLine(chat.typingUserName ?? '')}
-            </Text>
-          </View>
-        ) : null}
+        <ChatMessageRows
+          chat={chat}
+          first={first}
+          end={end}
+          showSenderNames={showSenderNames}
+          onResend={onResend}
+          onDiscard={onDiscard}
+        />
       </ScrollView>
-      {unseen ? (
-        <Pressable
-          onPress={() => goToEnd(true)}
-          accessibilityRole="button"
-          style={styles.chip}
-          hitSlop={8}
-          testID="chat_new_messages_chip"
-        >
-          <AppIcons name="arrow-down" size={16} color={AppColors.white} />
-          <Text style={styles.chipText}>{MessagingTexts.newMessages}</Text>
-        </Pressable>
-      ) : null}
+      {unseen ? <NewMessagesChip onPress={() => goToEnd(true)} /> : null}
     </View>
   );
 }
@@ -265,23 +226,4 @@ const styles = StyleSheet.create({
   // Rows stack as blocks, so a new one leaves the laid-out ones alone; a chat shorter than the
   // view starts at its top.
   listContent: { padding: 16, display: 'block', marginBottom: 'auto' } as object,
-  typing: {
-    ...AppTypography.style('labelSmall', { color: AppColors.green900 }),
-    fontStyle: 'italic',
-    paddingHorizontal: 16,
-    paddingVertical: 4,
-  },
-  chip: {
-    position: 'absolute',
-    bottom: 12,
-    alignSelf: 'center',
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-    minHeight: 36,
-    paddingHorizontal: 14,
-    borderRadius: 18,
-    backgroundColor: AppColors.primary,
-  },
-  chipText: AppTypography.style('labelMedium', { weight: 700, color: AppColors.white }),
 });
