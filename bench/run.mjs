@@ -17,11 +17,12 @@
 // against the demo backend (bench/webChat.ts: live chat work per message and for a burst,
 // against a bare page; it holds /tmp/e2e.lock, as the backend binds the browser tests' port).
 import { spawnSync } from 'node:child_process';
-import { appendFileSync, cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, symlinkSync } from 'node:fs';
+import { appendFileSync, cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { findChromium } from '../e2e/chromium.mjs';
+import { exportBuild, listFiles, scriptFiles, totalBytes } from '../scripts/exportBuild.mjs';
 
 const root = join(import.meta.dirname, '..');
 const benchDir = join(root, 'bench');
@@ -63,7 +64,6 @@ function measureSizes() {
   const blank = join(work, 'blank');
   cpSync(join(benchDir, 'blank'), blank, { recursive: true });
   symlinkSync(join(root, 'node_modules'), join(blank, 'node_modules'));
-  const cli = join(root, 'node_modules', 'expo', 'bin', 'cli');
   for (const platform of ['android', 'web']) {
     const sizes = {};
     for (const [name, projectDir] of [
@@ -72,11 +72,14 @@ function measureSizes() {
     ]) {
       const dir = join(work, `${name}-${platform}`);
       step(`expo export --platform ${platform} (${name})`);
-      run(process.execPath, [cli, 'export', '--platform', platform, '--output-dir', dir], { ...process.env, EXPO_OFFLINE: '1' }, projectDir);
-      const bundles = listFiles(join(dir, '_expo', 'static', 'js', platform)).filter((f) => /\.(hbc|js)$/.test(f));
+      try {
+        exportBuild(platform, dir, { cwd: projectDir });
+      } catch (error) {
+        fail(error.message);
+      }
       sizes[name] = {
-        bundle: bundles.reduce((sum, f) => sum + statSync(f).size, 0),
-        total: listFiles(dir).reduce((sum, f) => sum + statSync(f).size, 0),
+        bundle: totalBytes(scriptFiles(dir, platform, /\.(hbc|js)$/)),
+        total: totalBytes(listFiles(dir)),
       };
     }
     const label = platform === 'android' ? 'Android bundle (Hermes bytecode)' : 'web JS (all chunks)';
@@ -131,16 +134,6 @@ function readReports() {
 
 function appendReport(group, label, value) {
   appendFileSync(out, `${JSON.stringify({ group, label, value })}\n`);
-}
-
-function listFiles(dir) {
-  const found = [];
-  for (const entry of readdirSync(dir, { withFileTypes: true })) {
-    const path = join(dir, entry.name);
-    if (entry.isDirectory()) found.push(...listFiles(path));
-    else found.push(path);
-  }
-  return found;
 }
 
 function bytes(n) {

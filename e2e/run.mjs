@@ -6,7 +6,7 @@
 // $E2E_CONTROL_URL/restart-backend) without losing chats or sessions.
 //
 //   node e2e/run.mjs [name-filter]      e.g. `npm run test:e2e -- login`
-import { spawn, spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 import { mkdirSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { createServer } from 'node:http';
@@ -15,6 +15,7 @@ import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { exportBuild } from '../scripts/exportBuild.mjs';
 import { findChromium } from './chromium.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -22,7 +23,6 @@ const HOST = '127.0.0.1';
 const PORT = 8111;
 // A build folder of this run's own, so runs side by side never serve each other's half-written files.
 const distDir = join(root, `dist-e2e-${process.pid}`);
-const bin = (name) => join(root, 'node_modules', '.bin', name);
 
 function fail(message) {
   console.error(`\ne2e: ${message}`);
@@ -146,15 +146,10 @@ async function controlServer(backend) {
 
 function exportWebBuild() {
   console.log('e2e: exporting the web build …');
-  const result = spawnSync(bin('expo'), ['export', '--platform', 'web', '--output-dir', distDir], {
-    cwd: root,
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
-    encoding: 'utf8',
-  });
-  if (result.status !== 0) {
-    process.stderr.write(result.stdout ?? '');
-    process.stderr.write(result.stderr ?? '');
-    fail('the web export failed.');
+  try {
+    exportBuild('web', distDir);
+  } catch (error) {
+    fail(error.message);
   }
 }
 

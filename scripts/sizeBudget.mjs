@@ -5,10 +5,11 @@
 //   node scripts/sizeBudget.mjs <android-export-dir> <web-export-dir>   check two exports
 //   node scripts/sizeBudget.mjs                                         export both, then check
 //   node scripts/sizeBudget.mjs --set [<android-dir> <web-dir>]         write the budgets: today's sizes + 2 %
-import { spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+
+import { exportBuild, scriptFiles, totalBytes } from './exportBuild.mjs';
 
 const root = join(import.meta.dirname, '..');
 const budgetFile = join(root, 'size-budget.json');
@@ -24,36 +25,19 @@ function fail(message) {
   process.exit(1);
 }
 
-function listFiles(dir) {
-  if (!existsSync(dir)) return [];
-  const found = [];
-  for (const entry of readdirSync(dir, { withFileTypes: true })) {
-    const path = join(dir, entry.name);
-    if (entry.isDirectory()) found.push(...listFiles(path));
-    else found.push(path);
-  }
-  return found;
-}
-
 /** Bytes of the export's scripts of one kind; an export without any is a broken export. */
 function measure(exportDir, { platform, pattern, label }) {
-  const files = listFiles(join(exportDir, '_expo', 'static', 'js', platform)).filter((f) => pattern.test(f));
+  const files = scriptFiles(exportDir, platform, pattern);
   if (files.length === 0) fail(`no ${label} in ${exportDir}`);
-  return files.reduce((sum, f) => sum + statSync(f).size, 0);
+  return totalBytes(files);
 }
 
 function exportTo(dir, platform) {
-  const cli = join(root, 'node_modules', 'expo', 'bin', 'cli');
   console.log(`size-budget: exporting the ${platform} build …`);
-  const result = spawnSync(process.execPath, [cli, 'export', '--platform', platform, '--output-dir', dir], {
-    cwd: root,
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
-    encoding: 'utf8',
-  });
-  if (result.status !== 0) {
-    process.stderr.write(result.stdout ?? '');
-    process.stderr.write(result.stderr ?? '');
-    fail(`the ${platform} export failed.`);
+  try {
+    exportBuild(platform, dir);
+  } catch (error) {
+    fail(error.message);
   }
 }
 
