@@ -21,7 +21,7 @@ import type { Browser, CDPSession, Page } from 'playwright-core';
 import { WebSocket } from 'ws';
 
 import { byTestId, launchBrowser, phoneContext } from '../e2e/support/browser';
-import { ALI, MARYAM, openPrivateChat, PRIVATE_CHAT } from '../e2e/support/messaging';
+import { ALI, MARYAM, openPrivateChat, PRIVATE_CHAT, receivedIds } from '../e2e/support/messaging';
 import { signIn } from '../e2e/support/signIn';
 import { report, times } from './benchkit';
 import { serveFolder } from './staticServer';
@@ -198,28 +198,29 @@ const inView = (id: string) => `(() => {
   return row.height > 0 && row.bottom > list.top && row.top < list.bottom;
 })()`;
 
-/** Ids of the messages the page received on its realtime channel (seen from the driver, no page work). */
-function receivedIds(page: Page): Set<string> {
-  const ids = new Set<string>();
-  page.on('websocket', (socket) =>
-    socket.on('framereceived', ({ payload }) => {
-      try {
-        const id = (JSON.parse(String(payload)) as { data?: { id?: unknown } }).data?.id;
-        if (typeof id === 'string') ids.add(id);
-      } catch {
-        // not a JSON frame
-      }
-    }),
-  );
-  return ids;
-}
-
 async function until(condition: () => boolean, what: string, timeoutMs = 30_000): Promise<void> {
   const deadline = Date.now() + timeoutMs;
   while (!condition()) {
     if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
     await sleep(20);
   }
+}
+
+/**
+ * Ends a window once the page, having received `lastId`, shows it (or the new-messages chip
+ * instead), TAIL_MS later: what the page was busy with since `opened`.
+ */
+async function windowEnd(
+  page: Page,
+  cdp: CDPSession,
+  lastId: string,
+  opened: { readonly start: number; readonly before: Busy },
+): Promise<Window> {
+  await page.waitForFunction(`${inView(lastId)} || ${CHIP} !== null`, undefined, { polling: 50, timeout: 30_000 });
+  await sleep(TAIL_MS);
+  const after = await busyNow(cdp);
+  const leftEnd = await page.evaluate(`${CHIP} !== null`);
+  return { busy: minus(after, opened.before), lengthMs: Date.now() - opened.start, leftEnd: leftEnd === true };
 }
 
 /**
@@ -239,11 +240,7 @@ async function liveWindow(page: Page, cdp: CDPSession, received: Set<string>, ro
       await sleep(Math.max(0, start + (i + 1) * SPACING_MS - Date.now()));
     }
     await until(() => received.has(lastId), 'the last live message to reach the page');
-    await page.waitForFunction(`${inView(lastId)} || ${CHIP} !== null`, undefined, { polling: 50, timeout: 30_000 });
-    await sleep(TAIL_MS);
-    const after = await busyNow(cdp);
-    const leftEnd = await page.evaluate(`${CHIP} !== null`);
-    return { busy: minus(after, before), lengthMs: Date.now() - start, leftEnd: leftEnd === true };
+    return await windowEnd(page, cdp, lastId, { start, before });
   } finally {
     channel.close();
   }
@@ -262,11 +259,7 @@ async function burstWindow(page: Page, cdp: CDPSession, received: Set<string>, r
     for (const id of ids) channel.send(JSON.stringify({ action: 'message.send', client_message_id: id }));
     const lastId = ids[ids.length - 1];
     await until(() => received.has(lastId), 'the last message of the burst to reach the page');
-    await page.waitForFunction(`${inView(lastId)} || ${CHIP} !== null`, undefined, { polling: 50, timeout: 30_000 });
-    await sleep(TAIL_MS);
-    const after = await busyNow(cdp);
-    const leftEnd = await page.evaluate(`${CHIP} !== null`);
-    return { busy: minus(after, before), lengthMs: Date.now() - start, leftEnd: leftEnd === true };
+    return await windowEnd(page, cdp, lastId, { start, before });
   } finally {
     channel.close();
   }

@@ -20,6 +20,22 @@ export async function openPrivateChat(page: Page): Promise<void> {
   await page.locator(byTestId('chat_message_list')).waitFor();
 }
 
+/** Ids of the messages the page receives on its realtime channel, seen from the driver (no page work). */
+export function receivedIds(page: Page): Set<string> {
+  const ids = new Set<string>();
+  page.on('websocket', (socket) =>
+    socket.on('framereceived', ({ payload }) => {
+      try {
+        const id = (JSON.parse(String(payload)) as { data?: { id?: unknown } }).data?.id;
+        if (typeof id === 'string') ids.add(id);
+      } catch {
+        // not a JSON frame
+      }
+    }),
+  );
+  return ids;
+}
+
 async function accessTokenOf(user: { phone: string; password: string }): Promise<string> {
   const login = await fetch(`${BASE_URL}/api/v1/accounts/login/`, {
     method: 'POST',
