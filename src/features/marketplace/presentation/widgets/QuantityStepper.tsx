@@ -20,33 +20,40 @@ export type QuantityStepperProps = {
 export function QuantityStepper({ value, onIncrease, onDecrease }: QuantityStepperProps): React.JSX.Element {
   return (
     <View style={styles.box}>
-      <AppTooltip title={MarketplaceTexts.decrease}>
-        <IconButton
-          icon="minus"
-          size={20}
-          testID="quantity_decrease"
-          accessibilityLabel={MarketplaceTexts.decrease}
-          disabled={onDecrease === undefined}
-          onPress={onDecrease}
-          iconColor={AppColors.slate700}
-          style={styles.button}
-        />
-      </AppTooltip>
+      <StepButton icon="minus" label={MarketplaceTexts.decrease} testID="quantity_decrease" onPress={onDecrease} />
       <Text testID="quantity_value" style={styles.value}>
         {formatPersianNumber(value)}
       </Text>
-      <AppTooltip title={MarketplaceTexts.increase}>
-        <IconButton
-          icon="plus"
-          size={20}
-          testID="quantity_increase"
-          accessibilityLabel={MarketplaceTexts.increase}
-          onPress={onIncrease}
-          iconColor={AppColors.slate700}
-          style={styles.button}
-        />
-      </AppTooltip>
+      <StepButton icon="plus" label={MarketplaceTexts.increase} testID="quantity_increase" onPress={onIncrease} />
     </View>
+  );
+}
+
+/** One of the two buttons, with its label as tooltip; without `onPress` it is disabled. */
+function StepButton({
+  icon,
+  label,
+  testID,
+  onPress,
+}: {
+  icon: 'minus' | 'plus';
+  label: string;
+  testID: string;
+  onPress?: () => void;
+}): React.JSX.Element {
+  return (
+    <AppTooltip title={label}>
+      <IconButton
+        icon={icon}
+        size={20}
+        testID={testID}
+        accessibilityLabel={label}
+        disabled={onPress === undefined}
+        onPress={onPress}
+        iconColor={AppColors.slate700}
+        style={styles.button}
+      />
+    </AppTooltip>
   );
 }
 
