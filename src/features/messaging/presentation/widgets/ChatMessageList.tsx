@@ -5,22 +5,20 @@ import {
   type NativeSyntheticEvent,
   ScrollView,
   StyleSheet,
-  View,
 } from 'react-native';
 
 import type { MessageEntity } from '../../domain/entities/MessageEntity';
 import type { ChatLoaded } from '../bloc/MessagingState';
 import {
-  ChatMessageRows,
+  ChatListView,
   drawnRows,
   END_SLACK,
   KEPT,
   MOST_AWAY,
   MOST_DRAWN,
-  NewMessagesChip,
   PAGE,
   useGoToEndOnSend,
-} from './ChatMessageRows';
+} from './ChatListView';
 
 export type ChatMessageListProps = {
   chat: ChatLoaded;
@@ -45,10 +43,8 @@ type Anchor = { readonly offset: number; readonly height: number };
  */
 export function ChatMessageList({
   chat,
-  showSenderNames,
-  onResend,
-  onDiscard,
   sendCount,
+  ...bubbles
 }: ChatMessageListProps): React.JSX.Element {
   const listRef = useRef<ScrollView>(null);
   const atEnd = useRef(true);
@@ -183,35 +179,27 @@ export function ChatMessageList({
   );
 
   return (
-    <View style={styles.area}>
-      <ScrollView
-        ref={listRef}
-        testID="chat_message_list"
-        contentContainerStyle={styles.listContent}
-        onScroll={onScroll}
-        scrollEventThrottle={100}
-        onContentSizeChange={onContentSizeChange}
-        onLayout={onLayout}
-        maintainVisibleContentPosition={FIRST_VISIBLE_KEPT}
-        keyboardShouldPersistTaps="handled"
-      >
-        <ChatMessageRows
-          chat={chat}
-          first={first}
-          end={end}
-          showSenderNames={showSenderNames}
-          onResend={onResend}
-          onDiscard={onDiscard}
-        />
-      </ScrollView>
-      {unseen ? <NewMessagesChip onPress={() => goToEnd(true)} /> : null}
-    </View>
+    <ChatListView
+      listRef={listRef}
+      scroller={{
+        contentContainerStyle: styles.listContent,
+        onScroll,
+        onContentSizeChange,
+        onLayout,
+        maintainVisibleContentPosition: FIRST_VISIBLE_KEPT,
+      }}
+      chat={chat}
+      first={first}
+      end={end}
+      {...bubbles}
+      unseen={unseen}
+      onChip={() => goToEnd(true)}
+    />
   );
 }
 
 const FIRST_VISIBLE_KEPT = { minIndexForVisible: 0 } as const;
 
 const styles = StyleSheet.create({
-  area: { flex: 1 },
   listContent: { padding: 16 },
 });

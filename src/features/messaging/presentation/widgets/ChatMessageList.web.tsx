@@ -1,19 +1,18 @@
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, StyleSheet, View } from 'react-native';
+import { type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, StyleSheet } from 'react-native';
 
 import type { ChatMessageListProps } from './ChatMessageList';
 import {
-  ChatMessageRows,
+  ChatListView,
   drawnRows,
   END_SLACK,
   isTyping,
   KEPT,
   MOST_AWAY,
   MOST_DRAWN,
-  NewMessagesChip,
   PAGE,
   useGoToEndOnSend,
-} from './ChatMessageRows';
+} from './ChatListView';
 
 function scroller(list: ScrollView | null): HTMLElement | null {
   return (list?.getScrollableNode() as HTMLElement | null | undefined) ?? null;
@@ -31,10 +30,8 @@ function scroller(list: ScrollView | null): HTMLElement | null {
  */
 export function ChatMessageList({
   chat,
-  showSenderNames,
-  onResend,
-  onDiscard,
   sendCount,
+  ...bubbles
 }: ChatMessageListProps): React.JSX.Element {
   const listRef = useRef<ScrollView>(null);
   const atEnd = useRef(true);
@@ -196,32 +193,20 @@ export function ChatMessageList({
   }, []);
 
   return (
-    <View style={styles.area}>
-      <ScrollView
-        ref={listRef}
-        testID="chat_message_list"
-        style={styles.scroller}
-        contentContainerStyle={styles.listContent}
-        onScroll={onScroll}
-        scrollEventThrottle={100}
-        keyboardShouldPersistTaps="handled"
-      >
-        <ChatMessageRows
-          chat={chat}
-          first={first}
-          end={end}
-          showSenderNames={showSenderNames}
-          onResend={onResend}
-          onDiscard={onDiscard}
-        />
-      </ScrollView>
-      {unseen ? <NewMessagesChip onPress={() => goToEnd(true)} /> : null}
-    </View>
+    <ChatListView
+      listRef={listRef}
+      scroller={{ style: styles.scroller, contentContainerStyle: styles.listContent, onScroll }}
+      chat={chat}
+      first={first}
+      end={end}
+      {...bubbles}
+      unseen={unseen}
+      onChip={() => goToEnd(true)}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  area: { flex: 1 },
   scroller: { flexDirection: 'column-reverse' },
   // Rows stack as blocks, so a new one leaves the laid-out ones alone; a chat shorter than the
   // view starts at its top.

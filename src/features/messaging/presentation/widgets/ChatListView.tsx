@@ -1,6 +1,6 @@
 import AppIcons from '@/shared/icons/AppIcons';
 import React, { useEffect, useRef } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, type ScrollViewProps, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { AppColors } from '@/core/theme/AppColors';
@@ -12,8 +12,8 @@ import { MessagingTexts, typingLine } from '../messagingTexts';
 import { MessageBubble } from './MessageBubble';
 
 // What both chat lists (ChatMessageList.tsx and its web variant) share: the window of rows
-// drawn, the rows themselves with the typing line, and the new-messages chip. Each list keeps
-// its own scroller and its own way of following the newest end.
+// drawn, the view with its rows, typing line and new-messages chip. Each list brings its own
+// scroller settings and its own way of following the newest end.
 
 /** How close to the newest end still counts as being there. */
 export const END_SLACK = 48;
@@ -58,8 +58,35 @@ type ChatMessageRowsProps = {
   onDiscard: (message: MessageEntity) => void;
 };
 
+type ChatListViewProps = ChatMessageRowsProps & {
+  listRef: React.RefObject<ScrollView | null>;
+  /** The platform's own settings of the scroller: content style, scroll and layout handlers. */
+  scroller: Omit<ScrollViewProps, 'children' | 'testID' | 'scrollEventThrottle' | 'keyboardShouldPersistTaps'>;
+  /** Shows the new-messages chip; pressing it calls onChip. */
+  unseen: boolean;
+  onChip: () => void;
+};
+
+/** The chat's scroller holding the drawn rows, and the new-messages chip over its foot. */
+export function ChatListView({ listRef, scroller, unseen, onChip, ...rows }: ChatListViewProps): React.JSX.Element {
+  return (
+    <View style={styles.area}>
+      <ScrollView
+        ref={listRef}
+        testID="chat_message_list"
+        scrollEventThrottle={100}
+        keyboardShouldPersistTaps="handled"
+        {...scroller}
+      >
+        <ChatMessageRows {...rows} />
+      </ScrollView>
+      {unseen ? <NewMessagesChip onPress={onChip} /> : null}
+    </View>
+  );
+}
+
 /** The drawn rows, each keyed by the holder's row key, then the typing line while someone types. */
-export function ChatMessageRows({
+function ChatMessageRows({
   chat,
   first,
   end,
@@ -98,8 +125,8 @@ export function isTyping(chat: ChatLoaded): boolean {
   return chat.isTyping && !!chat.typingUserName;
 }
 
-/** The chip over the list's foot that offers the messages come in below the view. */
-export function NewMessagesChip({ onPress }: { onPress: () => void }): React.JSX.Element {
+/** The chip that offers the messages come in below the view. */
+function NewMessagesChip({ onPress }: { onPress: () => void }): React.JSX.Element {
   return (
     <Pressable
       onPress={onPress}
@@ -115,6 +142,7 @@ export function NewMessagesChip({ onPress }: { onPress: () => void }): React.JSX
 }
 
 const styles = StyleSheet.create({
+  area: { flex: 1 },
   typing: {
     ...AppTypography.style('labelSmall', { color: AppColors.green900 }),
     fontStyle: 'italic',
