@@ -21,7 +21,15 @@ import type { Browser, CDPSession, Page } from 'playwright-core';
 import { WebSocket } from 'ws';
 
 import { byTestId, launchBrowser, phoneContext } from '../e2e/support/browser';
-import { ALI, MARYAM, openPrivateChat, PRIVATE_CHAT, receivedIds } from '../e2e/support/messaging';
+import {
+  ALI,
+  CHAT_LIST,
+  FROM_NEWEST_END,
+  MARYAM,
+  openPrivateChat,
+  PRIVATE_CHAT,
+  receivedIds,
+} from '../e2e/support/messaging';
 import { signIn } from '../e2e/support/signIn';
 import { report, times } from './benchkit';
 import { serveFolder } from './staticServer';
@@ -180,21 +188,15 @@ type Window = {
 
 // Page-side checks as plain script text (tsx would wrap named functions with a helper the
 // page lacks): the chat list's scroller, its newest end, the new-messages chip.
-const LIST = `document.querySelector('[data-testid="chat_message_list"]')`;
 const CHIP = `document.querySelector('[data-testid="chat_new_messages_chip"]')`;
-const SCROLL_TO_NEWEST = `(() => { const list = ${LIST}; list.scrollTop = list.scrollHeight; })()`;
-// The scroller may run bottom to top (a reversed column, offset 0 at the newest end).
-const AT_NEWEST = `(() => {
-  const list = ${LIST};
-  const fromEnd = getComputedStyle(list).flexDirection === 'column-reverse' ? -list.scrollTop : list.scrollHeight - list.clientHeight - list.scrollTop;
-  return fromEnd <= 48;
-})()`;
+const SCROLL_TO_NEWEST = `(() => { const list = ${CHAT_LIST}; list.scrollTop = list.scrollHeight; })()`;
+const AT_NEWEST = `(${FROM_NEWEST_END} <= 48)`;
 /** True once the message's bubble is inside the list's visible part. */
 const inView = (id: string) => `(() => {
   const bubble = document.querySelector('[data-testid="message_bubble_${id}"]');
   if (!bubble) return false;
   const row = bubble.getBoundingClientRect();
-  const list = ${LIST}.getBoundingClientRect();
+  const list = ${CHAT_LIST}.getBoundingClientRect();
   return row.height > 0 && row.bottom > list.top && row.top < list.bottom;
 })()`;
 

@@ -20,6 +20,17 @@ export async function openPrivateChat(page: Page): Promise<void> {
   await page.locator(byTestId('chat_message_list')).waitFor();
 }
 
+// Page-side checks as plain script text (tsx would wrap named functions with a helper the page lacks).
+/** The chat's message list. */
+export const CHAT_LIST = `document.querySelector('[data-testid="chat_message_list"]')`;
+/** Distance of the view from the chat list's newest end, for a scroller of either direction. */
+export const FROM_NEWEST_END = `(() => {
+  const list = ${CHAT_LIST};
+  return getComputedStyle(list).flexDirection === 'column-reverse'
+    ? -list.scrollTop
+    : list.scrollHeight - list.clientHeight - list.scrollTop;
+})()`;
+
 /** Ids of the messages the page receives on its realtime channel, seen from the driver (no page work). */
 export function receivedIds(page: Page): Set<string> {
   const ids = new Set<string>();
