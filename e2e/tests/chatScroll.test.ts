@@ -5,7 +5,7 @@ import type { Browser, CDPSession, Page } from 'playwright-core';
 import { WebSocket } from 'ws';
 
 import { type AppPage, BASE_URL, byTestId, launchBrowser, openApp, screenshot } from '../support/browser';
-import { ALI, MARYAM, openPrivateChat, PRIVATE_CHAT } from '../support/messaging';
+import { ALI, CHAT_LIST, FROM_NEWEST_END, MARYAM, openPrivateChat, PRIVATE_CHAT, receivedIds } from '../support/messaging';
 import { signIn } from '../support/signIn';
 
 const BURST = 300;
@@ -51,25 +51,16 @@ async function announce(ids: readonly string[]): Promise<void> {
   socket.close();
 }
 
-// Page-side checks as plain script text (tsx would wrap named functions with a helper the page lacks).
-const LIST = `document.querySelector('[data-testid="chat_message_list"]')`;
-/** Distance of the view from the list's newest end, for a scroller of either direction. */
-const FROM_END = `(() => {
-  const list = ${LIST};
-  return getComputedStyle(list).flexDirection === 'column-reverse'
-    ? -list.scrollTop
-    : list.scrollHeight - list.clientHeight - list.scrollTop;
-})()`;
 const inView = (id: string) => `(() => {
   const bubble = document.querySelector('[data-testid="message_bubble_${id}"]');
   if (!bubble) return false;
   const row = bubble.getBoundingClientRect();
-  const list = ${LIST}.getBoundingClientRect();
+  const list = ${CHAT_LIST}.getBoundingClientRect();
   return row.height > 0 && row.top >= list.top - 1 && row.bottom <= list.bottom + 1;
 })()`;
 /** Ids of the messages at least partly in view, oldest first. */
 const IDS_IN_VIEW = `(() => {
-  const list = ${LIST}.getBoundingClientRect();
+  const list = ${CHAT_LIST}.getBoundingClientRect();
   return [...document.querySelectorAll('${byTestId('chat_message_list')} [data-testid^="message_bubble_"]')]
     .filter((row) => { const b = row.getBoundingClientRect(); return b.bottom > list.top && b.top < list.bottom; })
     .map((row) => row.getAttribute('data-testid').slice('message_bubble_'.length));
@@ -79,28 +70,12 @@ const WATCH_END = `(() => {
   window.__fromEnd = [];
   const tick = () => {
     if (!window.__fromEnd) return;
-    window.__fromEnd.push(${FROM_END});
+    window.__fromEnd.push(${FROM_NEWEST_END});
     requestAnimationFrame(tick);
   };
   requestAnimationFrame(tick);
 })()`;
 const STOP_WATCH = `(() => { const seen = window.__fromEnd; window.__fromEnd = undefined; return seen; })()`;
-
-/** Ids of the messages the page received on its realtime channel (seen from the driver). */
-function receivedIds(page: Page): Set<string> {
-  const ids = new Set<string>();
-  page.on('websocket', (socket) =>
-    socket.on('framereceived', ({ payload }) => {
-      try {
-        const id = (JSON.parse(String(payload)) as { data?: { id?: unknown } }).data?.id;
-        if (typeof id === 'string') ids.add(id);
-      } catch {
-        // not a JSON frame
-      }
-    }),
-  );
-  return ids;
-}
 
 async function until(condition: () => boolean, what: string): Promise<void> {
   const deadline = Date.now() + 30_000;
@@ -139,7 +114,7 @@ describe('chat list scrolling', () => {
       await signIn(page, ALI);
       await openPrivateChat(page);
       await page.mouse.move(0, 0);
-      await page.waitForFunction(`${FROM_END} <= ${END_SLACK}`);
+      await page.waitForFunction(`${FROM_NEWEST_END} <= ${END_SLACK}`);
 
       // A burst at the newest end: followed on every frame, and laid out once a frame at most,
       // never once a message.
@@ -161,10 +136,10 @@ describe('chat list scrolling', () => {
       await screenshot(page, 'chat-after-burst');
 
       // Scrolled up: new messages leave the rows in view where they are and show the chip.
-      await page.evaluate(`${LIST}.scrollBy(0, -900)`);
+      await page.evaluate(`${CHAT_LIST}.scrollBy(0, -900)`);
       await page.waitForTimeout(400);
       const visible = (await page.evaluate(`(() => {
-        const list = ${LIST}.getBoundingClientRect();
+        const list = ${CHAT_LIST}.getBoundingClientRect();
         const middle = (list.top + list.bottom) / 2;
         const rows = [...document.querySelectorAll('${byTestId('chat_message_list')} [data-testid^="message_bubble_"]')];
         const row = rows.find((r) => { const b = r.getBoundingClientRect(); return b.top <= middle && b.bottom >= middle; });
@@ -191,7 +166,7 @@ describe('chat list scrolling', () => {
       // passes through the view in turn while the view never goes back (no page of rows skipped
       // or drawn twice).
       for (let step = 0; step < 200 && !(await page.evaluate(inView(more[0]))); step += 1) {
-        await page.evaluate(`${LIST}.scrollBy(0, -600)`);
+        await page.evaluate(`${CHAT_LIST}.scrollBy(0, -600)`);
         await page.waitForTimeout(150);
       }
       assert.equal(await page.evaluate(inView(more[0])), true, 'the second burst’s first message was reached');
@@ -203,7 +178,7 @@ describe('chat list scrolling', () => {
         assert.ok(oldest >= oldestShown, `the view went back from ${more[oldestShown]} to ${ids[0]}`);
         oldestShown = oldest;
         for (const id of ids) seen.add(id);
-        await page.evaluate(`${LIST}.scrollBy(0, 400)`);
+        await page.evaluate(`${CHAT_LIST}.scrollBy(0, 400)`);
         await page.waitForTimeout(150);
       }
       const missed = more.filter((id) => !seen.has(id));
