@@ -4,7 +4,7 @@ import { Text, TextInput, useTheme } from 'react-native-paper';
 
 import { AppColors } from '@/core/theme/AppColors';
 import { AppRadius } from '@/core/theme/AppRadius';
-import { AppTypography, appFont } from '@/core/theme/AppTypography';
+import { AppTypography } from '@/core/theme/AppTypography';
 
 type PaperTextInputProps = React.ComponentProps<typeof TextInput>;
 /** What a field's ref can do (Paper hands out these, not the native input itself). */
@@ -20,6 +20,8 @@ export type AppTextFieldProps = Omit<PaperTextInputProps, 'mode' | 'error' | 'st
 };
 
 const FOCUSED_OUTLINE = 1.6;
+/** The floating label's line height at the default text size. */
+const FLOATING_LABEL_HEIGHT = 16;
 const OUTLINE = 1;
 
 type FieldIconProps = { color?: unknown; onPress?: unknown };
@@ -68,48 +70,59 @@ export function AppTextField({
   const hasError = !!errorText;
   const text = rest.value ?? typed;
   const floating = focused || text !== '';
-  // Paper colours the floating label like the focused outline; the app's label is a darker green.
-  const labelNode =
-    typeof label === 'string' && label !== '' ? (
-      <NativeText style={floating ? styles.floatingLabel : styles.restingLabel}>{label}</NativeText>
-    ) : (
-      label
-    );
+  // The label is drawn here, not by Paper: Paper centres its floating label 6 px below a box that
+  // clips it, so a label grown by the user's text size lost its top. At rest the label reads as the
+  // field's hint; once it floats it sits on the outline, which stands half its height lower.
+  const ownLabel = typeof label === 'string' && label !== '';
+  const [labelHeight, setLabelHeight] = useState(FLOATING_LABEL_HEIGHT);
   return (
     <View style={style}>
-      <TextInput
-        {...rest}
-        // Paper's typing names the native input; its ref is the handle above.
-        ref={ref as React.Ref<NativeTextInput>}
-        label={labelNode}
-        // Read out as the field's name: its label, else its hint.
-        accessibilityLabel={rest.accessibilityLabel ?? (typeof label === 'string' && label !== '' ? label : rest.placeholder)}
-        left={fieldIcon(left, disabled)}
-        right={fieldIcon(right, disabled)}
-        onChangeText={(next: string) => {
-          setTyped(next);
-          onChangeText?.(next);
-        }}
-        onFocus={(event: unknown) => {
-          setFocused(true);
-          onFocus?.(event);
-        }}
-        onBlur={(event: unknown) => {
-          setFocused(false);
-          onBlur?.(event);
-        }}
-        mode="outlined"
-        disabled={disabled}
-        error={hasError}
-        theme={fieldTheme}
-        outlineColor={disabled ? AppColors.slate100 : AppColors.border}
-        activeOutlineColor={AppColors.primary}
-        outlineStyle={[styles.outline, { borderWidth: focused ? FOCUSED_OUTLINE : OUTLINE }]}
-        style={styles.input}
-        placeholderTextColor={AppColors.textDisabled}
-        selectionColor={AppColors.tertiaryContainer}
-        cursorColor={AppColors.primary}
-      />
+      <View style={ownLabel ? { paddingTop: labelHeight / 2 } : null} testID={rest.testID ? `${rest.testID}_label_area` : undefined}>
+        <TextInput
+          {...rest}
+          // Paper's typing names the native input; its ref is the handle above.
+          ref={ref as React.Ref<NativeTextInput>}
+          label={ownLabel ? undefined : label}
+          placeholder={ownLabel && !floating ? label : rest.placeholder}
+          // Read out as the field's name: its label, else its hint.
+          accessibilityLabel={rest.accessibilityLabel ?? (typeof label === 'string' && label !== '' ? label : rest.placeholder)}
+          left={fieldIcon(left, disabled)}
+          right={fieldIcon(right, disabled)}
+          onChangeText={(next: string) => {
+            setTyped(next);
+            onChangeText?.(next);
+          }}
+          onFocus={(event: unknown) => {
+            setFocused(true);
+            onFocus?.(event);
+          }}
+          onBlur={(event: unknown) => {
+            setFocused(false);
+            onBlur?.(event);
+          }}
+          mode="outlined"
+          disabled={disabled}
+          error={hasError}
+          theme={fieldTheme}
+          outlineColor={disabled ? AppColors.slate100 : AppColors.border}
+          activeOutlineColor={AppColors.primary}
+          outlineStyle={[styles.outline, { borderWidth: focused ? FOCUSED_OUTLINE : OUTLINE }]}
+          style={styles.input}
+          placeholderTextColor={ownLabel && !floating ? AppColors.slate600 : AppColors.textDisabled}
+          selectionColor={AppColors.tertiaryContainer}
+          cursorColor={AppColors.primary}
+        />
+        {ownLabel ? (
+          <NativeText
+            {...decorative}
+            pointerEvents="none"
+            onLayout={(event) => setLabelHeight(event.nativeEvent.layout.height)}
+            style={[styles.floatingLabel, floating ? null : styles.hidden]}
+          >
+            {label}
+          </NativeText>
+        ) : null}
+      </View>
       {hasError ? (
         <Text style={styles.error}>{errorText}</Text>
       ) : helperText ? (
@@ -122,8 +135,18 @@ export function AppTextField({
 const styles = StyleSheet.create({
   outline: { borderRadius: AppRadius.md },
   input: { backgroundColor: AppColors.white, ...AppTypography.font('bodyMedium'), lineHeight: undefined },
-  restingLabel: { ...appFont(400), color: AppColors.slate600 },
-  floatingLabel: { ...appFont(600), color: AppColors.secondary },
+  floatingLabel: {
+    ...AppTypography.font('labelSmall', { fontSize: 12 }),
+    lineHeight: FLOATING_LABEL_HEIGHT,
+    color: AppColors.secondary,
+    position: 'absolute',
+    top: 0,
+    left: 12,
+    maxWidth: '85%',
+    paddingHorizontal: 4,
+    backgroundColor: AppColors.white,
+  },
+  hidden: { opacity: 0 },
   error: { ...AppTypography.style('labelSmall', { fontSize: 12, color: AppColors.danger }), marginTop: 4, marginHorizontal: 4 },
   helper: { ...AppTypography.style('labelSmall', { fontSize: 12, color: AppColors.textMuted }), marginTop: 4, marginHorizontal: 4 },
 });

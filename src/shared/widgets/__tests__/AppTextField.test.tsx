@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { TextInput } from 'react-native-paper';
@@ -36,9 +36,14 @@ describe('AppTextField', () => {
       borderWidth,
       borderColor,
     });
-    for (const label of screen.getAllByText(LABEL, { includeHiddenElements: true })) {
-      expect(flat(label.props.style).color).toBe(labelColor);
-    }
+    // At rest the label is the field's hint; once it floats it is drawn on the outline.
+    const field = screen.getByTestId('field');
+    const floating = focus || value !== '';
+    expect(field.props.placeholder).toBe(floating ? undefined : LABEL);
+    if (!floating) await waitFor(() => expect(screen.getByTestId('field').props.placeholderTextColor).toBe(labelColor));
+    const [label] = screen.getAllByText(LABEL, { includeHiddenElements: true });
+    expect(flat(label.props.style).opacity).toBe(floating ? undefined : 0);
+    if (floating) expect(flat(label.props.style).color).toBe(labelColor);
     if (errorText) {
       expect(flat(screen.getByText(errorText).props.style)).toMatchObject({ color: AppColors.danger, fontSize: 12 });
     }
@@ -64,10 +69,22 @@ describe('AppTextField', () => {
     expect(iconColour('suffix')).toBe(AppColors.primary);
   });
 
-  test('the label floats in the semibold face', async () => {
-    await renderWithTheme(<AppTextField testID="field" label={LABEL} value="0912" onChangeText={jest.fn()} />);
+  test('the label floats in the semibold face; a hint shows only while the label floats', async () => {
+    await renderWithTheme(<AppTextField testID="field" label={LABEL} placeholder="۰۹۱۲" value="" onChangeText={jest.fn()} />);
+    expect(screen.getByTestId('field').props.placeholder).toBe(LABEL);
+    await fireEvent(screen.getByTestId('field'), 'focus');
+    await waitFor(() => expect(screen.getByTestId('field').props).toMatchObject({ placeholder: '۰۹۱۲', placeholderTextColor: AppColors.textDisabled }));
     const [label] = screen.getAllByText(LABEL, { includeHiddenElements: true });
     expect(flat(label.props.style).fontFamily).toBe(AppFontFamilies[600]);
+  });
+
+  test('the field stands half the floating label lower, so the label sits on its outline whatever its size', async () => {
+    await renderWithTheme(<AppTextField testID="field" label={LABEL} value="0912" onChangeText={jest.fn()} />);
+    const label = screen.getAllByText(LABEL, { includeHiddenElements: true })[0];
+    // The user's large text makes the label 40 high.
+    await fireEvent(label, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 120, height: 40 } } });
+    expect(screen.getByTestId('field_label_area').props.style).toMatchObject({ paddingTop: 20 });
+    expect(flat(label.props.style)).toMatchObject({ position: 'absolute', top: 0 });
   });
 
   test.each([
