@@ -60,8 +60,9 @@ describe('a 360×640 phone, at 100 % and 200 % text', () => {
       const app = await openApp(browser, '/', SMALL_PHONE);
       try {
         const { page } = app;
+        // Set as the user would before opening the app.
         await setBrowserFontScale(page, scale);
-        await signIn(page);
+        await page.reload();
         const report: string[] = [];
         const faults: string[] = [];
         const check = async (name: string) => {
@@ -72,6 +73,9 @@ describe('a 360×640 phone, at 100 % and 200 % text', () => {
           const wrong = cut.filter(mustFit);
           if (wrong.length > 0) faults.push(`${name}:\n${format(wrong)}`);
         };
+        await page.locator(byTestId('login_screen')).waitFor();
+        await check('login');
+        await signIn(page);
         await check('feed');
         for (const { name, route, args, ready } of PAGES) {
           await openRoute(page, route, args);

@@ -72,7 +72,8 @@ function MetaRow({ icon, text, testID }: { icon: AppIconName; text: string; test
   return (
     <View style={styles.meta}>
       <AppIcons name={icon} size={14} color={AppColors.textMuted} />
-      <Text style={[styles.metaText, startsLatin(text) ? styles.ltr : null]} numberOfLines={1} ellipsizeMode="tail" testID={testID}>
+      {/* Two lines before a cut: a time or a place cut on a narrow screen says nothing. */}
+      <Text style={[styles.metaText, startsLatin(text) ? styles.ltr : null]} numberOfLines={2} ellipsizeMode="tail" testID={testID}>
         {text}
       </Text>
     </View>
