@@ -7,3 +7,13 @@
 export function fixedFontSize(size: number): number {
   return size;
 }
+
+/**
+ * Text in a box of a fixed width that one long word must fit (a tab's label)
+ * grows with the user's font scale only up to `maxScale`: give it
+ * `cappedFontSize(n, maxScale)` as its font size (and line height) and
+ * `maxFontSizeMultiplier={maxScale}`, which Android honours by itself.
+ */
+export function cappedFontSize(size: number, _maxScale: number): number {
+  return size;
+}

@@ -7,3 +7,13 @@ export function fixedFontSize(size: number): number {
   const root = typeof document === 'undefined' ? NaN : parseFloat(getComputedStyle(document.documentElement).fontSize);
   return root > 0 ? (size * 16) / root : size;
 }
+
+/**
+ * Text in a box of a fixed width grows with the browser's font size only up
+ * to `maxScale`.
+ */
+export function cappedFontSize(size: number, maxScale: number): number {
+  const root = typeof document === 'undefined' ? NaN : parseFloat(getComputedStyle(document.documentElement).fontSize);
+  const scale = root > 0 ? root / 16 : 1;
+  return scale > maxScale ? (size * maxScale) / scale : size;
+}

@@ -7,7 +7,7 @@ import { AppColors } from '@/core/theme/AppColors';
 import { appFont } from '@/core/theme/AppTypography';
 import type { AppIconName } from '@/shared/widgets/AppIcon';
 import { useSnackBarBottomBar } from '@/shared/widgets/AppSnackBar';
-import { fixedFontSize } from '@/shared/widgets/fixedText';
+import { cappedFontSize, fixedFontSize } from '@/shared/widgets/fixedText';
 import { UiKitTexts } from '@/shared/widgets/UiKitTexts';
 import { MainTabActiveContext } from '../mainTabActive';
 import { mainTabArgsOf } from '../mainTabAddress';
@@ -21,6 +21,7 @@ export { useIsMainTabActive } from '../mainTabActive';
 export const MAIN_TAB_COUNT = 5;
 export const PROFILE_TAB_INDEX = 4;
 const BAR_HEIGHT = 68;
+const LABEL_MAX_SCALE = 1.5;
 
 /** One tab's screen, kept mounted while hidden so it keeps its state. */
 const TabPanel = memo(function TabPanel({ active, children }: { active: boolean; children: React.ReactNode }) {
@@ -125,20 +126,22 @@ function TabItem({ title, icon, selected, badge }: TabItemProps): React.JSX.Elem
       <View style={[styles.indicator, selected ? styles.indicatorSelected : null]}>
         <Icon source={icon} size={24} color={selected ? AppColors.secondary : AppColors.slate500} />
         {badge !== undefined ? (
-          <Badge size={16} style={[styles.badge, badgeFont]} maxFontSizeMultiplier={1}>
+          <Badge size={16} style={[styles.badge, { fontSize: fixedFontSize(10), lineHeight: fixedFontSize(16) }]} maxFontSizeMultiplier={1}>
             {badge}
           </Badge>
         ) : null}
       </View>
-      <Text numberOfLines={1} style={[styles.label, selected ? styles.labelSelected : null]}>
+      {/* One word in a fifth of the screen: it grows with large text up to where it still fits. */}
+      <Text
+        numberOfLines={1}
+        maxFontSizeMultiplier={LABEL_MAX_SCALE}
+        style={[styles.label, selected ? styles.labelSelected : null, { fontSize: cappedFontSize(11, LABEL_MAX_SCALE), lineHeight: cappedFontSize(15.4, LABEL_MAX_SCALE) }]}
+      >
         {title}
       </Text>
     </View>
   );
 }
-
-// The count sits in a circle of a fixed size.
-const badgeFont = { fontSize: fixedFontSize(10) };
 
 function clampTab(index: number): number {
   return Number.isInteger(index) && index >= 0 && index < MAIN_TAB_COUNT ? index : 0;
@@ -162,6 +165,6 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.alertRose,
     color: AppColors.white,
   },
-  label: { ...appFont(600), fontSize: 11, lineHeight: 15.4, color: AppColors.slate500, textAlign: 'center' },
+  label: { ...appFont(600), color: AppColors.slate500, textAlign: 'center' },
   labelSelected: { ...appFont(700), color: AppColors.green900 },
 });
