@@ -6,6 +6,7 @@ import { AppColors } from '@/core/theme/AppColors';
 import { AppRadius } from '@/core/theme/AppRadius';
 import { AppTypography } from '@/core/theme/AppTypography';
 import type { AppIconName } from './AppIcon';
+import { cappedFontSize } from './fixedText';
 import { touchSlop } from './touchTarget';
 
 export type AppButtonMode = 'filled' | 'outlined' | 'text';
@@ -71,7 +72,10 @@ export function AppButton({
       labelStyle={[
         mode === 'text' ? styles.textLabel : styles.label,
         icon || loading ? (mode === 'text' ? styles.textLabelAfterIcon : styles.labelAfterIcon) : null,
+        labelSize(mode === 'text' ? styles.textLabel : styles.label),
       ]}
+      // Paper keeps a button's label on one line: it grows with large text up to where a long one still fits.
+      maxFontSizeMultiplier={LABEL_MAX_SCALE}
       // A text button is drawn 44 high.
       hitSlop={mode === 'text' ? TEXT_BUTTON_SLOP : undefined}
       testID={testID}
@@ -80,6 +84,12 @@ export function AppButton({
       {label}
     </Button>
   );
+}
+
+const LABEL_MAX_SCALE = 1.5;
+
+function labelSize(label: { fontSize: number; lineHeight: number }) {
+  return { fontSize: cappedFontSize(label.fontSize, LABEL_MAX_SCALE), lineHeight: cappedFontSize(label.lineHeight, LABEL_MAX_SCALE) };
 }
 
 const TEXT_BUTTON_HEIGHT = 44;

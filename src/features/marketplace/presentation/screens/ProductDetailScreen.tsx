@@ -11,6 +11,7 @@ import { AppTypography } from '@/core/theme/AppTypography';
 import { formatPersianNumber, formatRial } from '@/shared/utils/persianFormat';
 import { AppAvatar } from '@/shared/widgets/AppAvatar';
 import { AppButton } from '@/shared/widgets/AppButton';
+import { AppButtonRow } from '@/shared/widgets/AppButtonRow';
 import { AppCard } from '@/shared/widgets/AppCard';
 import { AppChip, AppChipTone } from '@/shared/widgets/AppChip';
 import { AppErrorView } from '@/shared/widgets/AppErrorView';
@@ -85,20 +86,21 @@ export function ProductDetailScreen({ productId }: { productId: string }): React
         <>
           <ProductBody product={product} />
           <BottomBar>
-            <QuantityStepper
-              value={quantity}
-              onIncrease={() => setQuantity((q) => q + 1)}
-              onDecrease={quantity < 2 ? undefined : () => setQuantity((q) => Math.max(1, q - 1))}
-            />
-            <AppButton
-              testID="add_to_cart_button"
-              label={cartInDoubt ? MarketplaceTexts.checkCart : MarketplaceTexts.addToCart}
-              icon={cartInDoubt ? 'cart-outline' : 'cart-plus'}
-              disabled={!product.isAvailable}
-              loading={adding.busy}
-              onPress={() => addToCart(product)}
-              style={styles.addButton}
-            />
+            <AppButtonRow weights={[0, 1]} style={styles.bottomRow}>
+              <QuantityStepper
+                value={quantity}
+                onIncrease={() => setQuantity((q) => q + 1)}
+                onDecrease={quantity < 2 ? undefined : () => setQuantity((q) => Math.max(1, q - 1))}
+              />
+              <AppButton
+                testID="add_to_cart_button"
+                label={cartInDoubt ? MarketplaceTexts.checkCart : MarketplaceTexts.addToCart}
+                icon={cartInDoubt ? 'cart-outline' : 'cart-plus'}
+                disabled={!product.isAvailable}
+                loading={adding.busy}
+                onPress={() => addToCart(product)}
+              />
+            </AppButtonRow>
           </BottomBar>
         </>
       ) : null}
@@ -189,13 +191,12 @@ const styles = StyleSheet.create({
   description: { ...AppTypography.style('bodyMedium', { color: AppColors.textSecondary }), textAlign: 'left' },
   bottomBar: {
     flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
     paddingHorizontal: 16,
     paddingTop: 12,
     backgroundColor: AppColors.white,
     borderTopWidth: 1,
     borderTopColor: AppColors.border,
   },
-  addButton: { flex: 1 },
+  // The stepper and the button side by side; with large text the button takes a line of its own.
+  bottomRow: { flex: 1, alignItems: 'center' },
 });
