@@ -64,7 +64,7 @@ export function AppChip({
         <AppIcons name={icon} size={fontSize + 2} color={foreground} style={styles.icon} />
       ) : null}
       <Text
-        numberOfLines={1}
+        numberOfLines={2}
         ellipsizeMode="tail"
         style={[styles.label, { fontSize, lineHeight: fontSize * 1.4, color: foreground }]}
       >
@@ -82,7 +82,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     alignSelf: 'flex-start',
     // Never wider than its container, and shrinks in a crowded row; the label
-    // then ends in an ellipsis (the browser would size it to the whole text).
+    // then takes a second line before it ends in an ellipsis (the browser
+    // would size it to the whole text).
     flexShrink: 1,
     maxWidth: '100%',
     borderRadius: 8,

@@ -58,7 +58,7 @@ function Segment({
           size={16}
           color={selected ? AppColors.secondary : AppColors.textMuted}
         />
-        <Text style={[styles.label, { color }]} numberOfLines={2} ellipsizeMode="tail">
+        <Text style={[styles.label, { color }]} numberOfLines={3} ellipsizeMode="tail">
           {segment.label}
         </Text>
       </View>

@@ -43,7 +43,7 @@ export function AppTabBar({
       >
         <View style={styles.labelBox}>
           {/* Tabs that share the width wrap a long label (large text) instead of cutting it. */}
-          <Text style={selected ? styles.selectedLabel : styles.label} numberOfLines={scrollable ? 1 : 2}>
+          <Text style={selected ? styles.selectedLabel : styles.label} numberOfLines={scrollable ? 1 : 3}>
             {tab.label}
           </Text>
           <View style={[styles.indicator, selected ? styles.indicatorOn : null]} />

@@ -52,7 +52,7 @@ export function AssociationCard({ association, onPress }: AssociationCardProps):
             {association.name}
           </Text>
           {roleLine !== undefined ? (
-            <Text style={styles.muted} numberOfLines={1}>
+            <Text style={styles.muted} numberOfLines={2}>
               {roleLine}
             </Text>
           ) : null}
@@ -67,7 +67,7 @@ export function AssociationCard({ association, onPress }: AssociationCardProps):
       <View style={styles.divider} />
       <View style={styles.footer}>
         <AppIcons name="account-group-outline" size={18} color={AppColors.textMuted} />
-        <Text style={styles.count} numberOfLines={1}>
+        <Text style={styles.count} numberOfLines={2}>
           {`${association.membersCount}${AssociationTexts.activeMembersSuffix}`}
         </Text>
         <View style={styles.cta}>

@@ -60,7 +60,7 @@ function MemberCard({
           <Text style={styles.name} numberOfLines={2} ellipsizeMode="tail">
             {member.fullName}
           </Text>
-          <Text style={styles.role} numberOfLines={1}>
+          <Text style={styles.role} numberOfLines={2}>
             {memberRoleLine(member.role)}
           </Text>
         </View>

@@ -81,11 +81,11 @@ describe('ConversationListScreen', () => {
     expect(card('x1').getByText(MessagingTexts.privateChip)).toBeTruthy();
   });
 
-  test('a long association name is kept whole in its chip and left to the layout to end in an ellipsis', async () => {
+  test('a long association name is kept whole in its chip and left to the layout to end in an ellipsis after two lines', async () => {
     const name = 'صنفی شرکت‌های فناوری اطلاعات و ارتباطات استان تهران';
     await openList({ conversations: [conversation({ id: 'a3', conversationType: 'ASSOCIATION', associationName: name })] });
     const label = within(screen.getByTestId('conversation_card_a3')).getByText(`${MessagingTexts.associationChipPrefix}${name}`);
-    expect(label.props).toMatchObject({ numberOfLines: 1, ellipsizeMode: 'tail' });
+    expect(label.props).toMatchObject({ numberOfLines: 2, ellipsizeMode: 'tail' });
     expect(StyleSheet.flatten(label.props.style)).toMatchObject({ flexShrink: 1 });
   });
 

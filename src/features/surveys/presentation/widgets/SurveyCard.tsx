@@ -54,7 +54,7 @@ export const SurveyCard = React.memo(function SurveyCard({ survey, onPress }: Su
         {survey.deadline !== undefined ? (
           <View style={styles.deadline}>
             <AppIcons name="clock-outline" size={14} color={deadlineColor} />
-            <Text style={[styles.meta, { color: deadlineColor }]} numberOfLines={1} ellipsizeMode="tail">
+            <Text style={[styles.meta, { color: deadlineColor }]} numberOfLines={2} ellipsizeMode="tail">
               {`${T.deadlinePrefix}${formatJalaliDate(survey.deadline)}`}
             </Text>
           </View>
