@@ -213,7 +213,8 @@ const styles = StyleSheet.create({
   memberCard: { marginBottom: 10 },
   memberRow: { flexDirection: 'row', alignItems: 'center' },
   memberTexts: { flex: 1, marginStart: 12, alignItems: 'stretch' },
-  memberTop: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  // With large text the status goes under the name rather than past the card's edge.
+  memberTop: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 },
   memberName: { ...AppTypography.style('titleSmall', { weight: 800 }), flex: 1 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginTop: 6 },
 });

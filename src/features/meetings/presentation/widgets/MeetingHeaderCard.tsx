@@ -31,7 +31,10 @@ export function MeetingHeaderCard({ meeting, onRsvp }: MeetingHeaderCardProps): 
       <View style={styles.row}>
         <AppIconBox icon="calendar-check" tone={AppIconTone.gradient} />
         <Text style={styles.title}>{meeting.title}</Text>
-        <AppChip label={meeting.status} tone={AppChip.toneForStatus(meeting.status)} testID="meeting_header_status" />
+        {/* The status keeps its width. */}
+        <View style={styles.status}>
+          <AppChip label={meeting.status} tone={AppChip.toneForStatus(meeting.status)} testID="meeting_header_status" />
+        </View>
       </View>
       {description !== '' ? <Text style={styles.description}>{description}</Text> : null}
       {meeting.startTime || location !== '' ? (
@@ -82,8 +85,10 @@ export function MeetingHeaderCard({ meeting, onRsvp }: MeetingHeaderCardProps): 
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  // With large text the status goes under the title rather than past the card's edge.
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 12 },
   title: { ...AppTypography.style('titleLarge'), flex: 1 },
+  status: { flexShrink: 0 },
   description: { ...AppTypography.style('bodyMedium', { color: AppColors.textSecondary }), marginTop: 12 },
   divider: { marginVertical: 12, backgroundColor: AppColors.divider },
   rsvpLabel: { ...AppTypography.style('labelLarge', { weight: 800 }), marginBottom: 8 },

@@ -133,17 +133,12 @@ export function ProfileHeader({ profile, isOwn, connecting, startingChat, onSend
             ) : null}
           </View>
         ) : null}
-        <View style={styles.stats}>
-          <View style={styles.flex}>
-            <AppStatTile label={SocialTexts.statConnections} value={formatPersianNumber(profile.connectionsCount)} icon="account-multiple-outline" tone={AppIconTone.brand} />
-          </View>
-          <View style={styles.flex}>
-            <AppStatTile label={SocialTexts.statFollowers} value={formatPersianNumber(profile.followersCount)} icon="account-group-outline" tone={AppIconTone.success} />
-          </View>
-          <View style={styles.flex}>
-            <AppStatTile label={SocialTexts.statFollowing} value={formatPersianNumber(profile.followingCount)} icon="account-plus-outline" tone={AppIconTone.info} />
-          </View>
-        </View>
+        {/* Side by side; with large text a tile whose label does not fit takes a line of its own. */}
+        <AppButtonRow gap={8} style={styles.stats}>
+          <AppStatTile testID="profile_stat_connections" label={SocialTexts.statConnections} value={formatPersianNumber(profile.connectionsCount)} icon="account-multiple-outline" tone={AppIconTone.brand} />
+          <AppStatTile testID="profile_stat_followers" label={SocialTexts.statFollowers} value={formatPersianNumber(profile.followersCount)} icon="account-group-outline" tone={AppIconTone.success} />
+          <AppStatTile testID="profile_stat_following" label={SocialTexts.statFollowing} value={formatPersianNumber(profile.followingCount)} icon="account-plus-outline" tone={AppIconTone.info} />
+        </AppButtonRow>
         {!isOwn && !profile.isBlocked ? (
           <AppButtonRow gap={8} style={styles.actions}>
             <HeaderButton
@@ -182,10 +177,9 @@ const styles = StyleSheet.create({
   metaWrap: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', columnGap: 16, rowGap: 8, marginTop: 12 },
   meta: { flexDirection: 'row', alignItems: 'center' },
   metaText: { marginStart: 4 },
-  stats: { flexDirection: 'row', gap: 8, marginTop: 20, alignSelf: 'stretch' },
+  stats: { marginTop: 20, alignSelf: 'stretch' },
   actions: { marginTop: 16, alignSelf: 'stretch' },
   blockedRow: { flexDirection: 'row', marginTop: 16, alignSelf: 'stretch', justifyContent: 'center' },
-  flex: { flex: 1 },
   button: { borderRadius: AppRadius.md },
   buttonContent: { minHeight: 48, paddingHorizontal: 4 },
   buttonLabel: { ...AppTypography.font('labelLarge', { fontSize: 13 }), marginStart: 24, marginEnd: 10 },
