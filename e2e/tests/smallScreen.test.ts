@@ -40,8 +40,13 @@ const PAGES: readonly { name: string; route: string; args?: unknown; ready: stri
   { name: 'orders', route: '/marketplace/orders', ready: 'orders_screen' },
 ];
 
-/** Where nothing may be cut: the top bars (titles, the chat's name), the RSVP buttons and the two-button rows. */
-const MUST_FIT = /^(app_top_bar|chat_title|meeting_rsvp_|request_(accept|reject)_|invitation_(accept|reject)_|association_(accept|reject)_invitation|profile_(send_message|connection_button))/;
+/**
+ * Where nothing may be cut: the top bars (titles, the chat's name), the RSVP buttons and the two-button
+ * rows, every button's label (Paper's `-text`), the main tabs, segments and shared-width tabs, the
+ * meeting's status and the profile's counts.
+ */
+const MUST_FIT =
+  /^(app_top_bar|chat_title|meeting_rsvp_|request_(accept|reject)_|invitation_(accept|reject)_|association_(accept|reject)_invitation|profile_(send_message|connection_button)|main_tab_|tab_|meeting_header_status|profile_stat_)|-text$|_tabs_tab_/;
 const mustFit = (cut: CutText) => cut.how === 'off-screen' || cut.within.some((id) => MUST_FIT.test(id));
 
 const format = (cut: readonly CutText[]) => cut.map((c) => `${c.how}: "${c.text}" in ${c.within.join(' < ') || '?'}`).join('\n');
