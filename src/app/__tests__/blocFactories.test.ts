@@ -23,7 +23,7 @@ test('the per-user holders come when their module loads, also to a registry made
       expect(registry.has(ProfileBloc)).toBe(false);
       expect(() => ServiceLocator.createProfileBloc()).toThrow('"createProfileBloc"');
 
-      require('@/core/di/userBlocFactories');
+      (require('@/core/di/userBlocFactories') as typeof import('@/core/di/userBlocFactories')).provideUserHolders();
       expect(registry.has(ProfileBloc)).toBe(true);
       const bloc = registry.get(ProfileBloc);
       expect(bloc).toBeInstanceOf(ProfileBloc);

@@ -1,4 +1,4 @@
-// Imported by the route table: the holders, their states and events load with the screens that read them.
+// Provided by the route table as it loads: the holders, their states and events load with the screens that read them.
 import { associationHolders } from '@/features/associations/holders';
 import { AssociationBloc } from '@/features/associations/presentation/bloc/AssociationBloc';
 import { companyHolders } from '@/features/companies/holders';
@@ -36,17 +36,23 @@ export const featureHolders = [
   paymentHolders,
 ] as const;
 
-ServiceLocator.provideHolders(featureHolders);
-
-provideUserBlocFactories((signedInUserId) => [
-  { type: ProfileBloc, create: () => ServiceLocator.createProfileBloc() },
-  { type: AssociationBloc, create: () => ServiceLocator.createAssociationBloc() },
-  { type: CompanyBloc, create: () => ServiceLocator.createCompanyBloc() },
-  { type: MeetingBloc, create: () => ServiceLocator.createMeetingBloc() },
-  { type: SurveyBloc, create: () => ServiceLocator.createSurveyBloc() },
-  { type: SocialBloc, create: () => ServiceLocator.createSocialBloc() },
-  { type: MessagingBloc, create: () => ServiceLocator.createMessagingBloc(signedInUserId) },
-  { type: NotificationBloc, create: () => ServiceLocator.createNotificationBloc() },
-  { type: MarketplaceBloc, create: () => ServiceLocator.createMarketplaceBloc() },
-  { type: PaymentBloc, create: () => ServiceLocator.createPaymentBloc() },
-]);
+/**
+ * Gives the service locator the features' holder factories and the root provider the per-user
+ * holders; called by the route table as it loads (a second call changes nothing). A call, not a
+ * bare import: the release builds' tree shaking drops modules imported for their effects alone.
+ */
+export function provideUserHolders(): void {
+  ServiceLocator.provideHolders(featureHolders);
+  provideUserBlocFactories((signedInUserId) => [
+    { type: ProfileBloc, create: () => ServiceLocator.createProfileBloc() },
+    { type: AssociationBloc, create: () => ServiceLocator.createAssociationBloc() },
+    { type: CompanyBloc, create: () => ServiceLocator.createCompanyBloc() },
+    { type: MeetingBloc, create: () => ServiceLocator.createMeetingBloc() },
+    { type: SurveyBloc, create: () => ServiceLocator.createSurveyBloc() },
+    { type: SocialBloc, create: () => ServiceLocator.createSocialBloc() },
+    { type: MessagingBloc, create: () => ServiceLocator.createMessagingBloc(signedInUserId) },
+    { type: NotificationBloc, create: () => ServiceLocator.createNotificationBloc() },
+    { type: MarketplaceBloc, create: () => ServiceLocator.createMarketplaceBloc() },
+    { type: PaymentBloc, create: () => ServiceLocator.createPaymentBloc() },
+  ]);
+}

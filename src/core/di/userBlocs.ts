@@ -7,8 +7,8 @@ export type UserBlocFactories = (signedInUserId: () => string | undefined) => Bl
 let provided: UserBlocFactories | undefined;
 
 /**
- * Called once, by the module of the per-user holders (userBlocFactories.ts) as
- * it loads. It loads with the route table, before any screen that reads those
+ * Called by `provideUserHolders` (userBlocFactories.ts) as the route table
+ * loads; the first call wins. The table loads before any screen that reads those
  * holders: at start-up on Android, with the route table's own bundle on the
  * web, so the first page (splash, login) does not wait for them.
  */

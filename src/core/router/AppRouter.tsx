@@ -20,12 +20,14 @@ import { profileRoutes } from '@/features/profile/presentation/routes';
 import { socialRoutes } from '@/features/social/presentation/routes';
 import { surveyRoutes } from '@/features/surveys/presentation/routes';
 import { AppLogger } from '@/core/logging/AppLogger';
-// The per-user state holders: their factories are provided as the route table loads.
-import '@/core/di/userBlocFactories';
+import { provideUserHolders } from '@/core/di/userBlocFactories';
 import { NotFoundPage } from './NotFoundPage';
 import { signInProps } from './routeAddress';
 import { RouteArgumentError } from './RouteArgs';
 import { withChat, withText, type RouteBuilder, type RouteRows } from './routeBuilders';
+
+// The per-user state holders: their factories are provided as the route table loads.
+provideUserHolders();
 
 /** The rows of the features; each feature's module names its own routes. */
 const featureRows: readonly RouteRows[] = [onboardingRoutes, surveyRoutes, meetingRoutes, profileRoutes, socialRoutes, marketplaceRoutes, paymentRoutes];

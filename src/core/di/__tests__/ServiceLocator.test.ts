@@ -2,9 +2,11 @@ import { AppConfig } from '@/core/config/AppConfig';
 import { Environment } from '@/core/config/Environment';
 import { InMemoryKeyValueStore } from '@/core/storage/InMemoryKeyValueStore';
 import { InMemorySecretStore } from '@/core/storage/InMemorySecretStore';
-// Provides the features' holder factories, as the route table does when it loads.
-import '../userBlocFactories';
 import { ServiceLocator } from '../ServiceLocator';
+import { provideUserHolders } from '../userBlocFactories';
+
+// The features' holder factories, as the route table provides them when it loads.
+provideUserHolders();
 
 const stores = () => ({ prefs: new InMemoryKeyValueStore(), secrets: new InMemorySecretStore() });
 
