@@ -1,6 +1,12 @@
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
+// Production bundles (every export, and the embedded bundle of a native release build) are built
+// from the whole module graph with Expo's tree shaking: exports nothing imports are left out.
+// Expo's CLI reads these once this file has loaded; either can be set to 0 for a build without.
+process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
+process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
+
 const config = getDefaultConfig(__dirname);
 
 // Babel inlines every `process.env.EXPO_PUBLIC_*` read into the transformed module, and Metro's
