@@ -51,6 +51,9 @@ export class UserSessionBlocs {
     // A check, a sign-in under way or a failed sign-in leaves the holders as they are.
     if (owner === undefined || owner === this.owner) return;
     this.owner = owner;
+    // A registry that made no holder yet is as empty as a new one: it serves the new owner,
+    // and nothing below draws again (the start-up check, a sign-in from the login page).
+    if (this.registry.untouched) return;
     const last = this.registry;
     this.registry = new BlocRegistry(this.perUser, this.app);
     last.closeAll();

@@ -112,6 +112,35 @@ describe('UserSessionBlocs', () => {
     expect(ofA.isClosed).toBe(true);
   });
 
+  test('a user change before any holder of the user was made keeps the empty registry, and below the provider nothing draws again', async () => {
+    const s = session();
+    const empty = s.blocs.snapshot();
+    // The sign-in holder is the app's: reading it makes nothing in the user's registry.
+    expect(empty.get(AuthBloc)).toBe(s.auth);
+    await s.signIn('09120000001');
+    expect(s.blocs.snapshot()).toBe(empty);
+    const ofA = empty.get(ProfileBloc);
+    await s.signOut();
+    expect(s.blocs.snapshot()).not.toBe(empty);
+    expect(ofA.isClosed).toBe(true);
+
+    const auth = createAuthBloc(new TwoUsers());
+    let draws = 0;
+    function Page() {
+      draws += 1;
+      return <Text>صفحه</Text>;
+    }
+    await render(
+      <UserSessionBlocProvider app={[{ type: AuthBloc, create: () => auth }]} perUser={[]} authOf={(app) => app.get(AuthBloc)}>
+        <Page />
+      </UserSessionBlocProvider>,
+    );
+    await act(async () => {
+      await auth.request(new AuthLoginRequested('09120000001', 'demo1234'));
+    });
+    expect(draws).toBe(1);
+  });
+
   test('screens below the app’s provider read the new user’s holders as soon as the user changes', async () => {
     const auth = createAuthBloc(new TwoUsers());
     const profiles = new FakeProfileRepository();

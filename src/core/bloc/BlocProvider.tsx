@@ -59,6 +59,11 @@ export class BlocRegistry {
     return this.factoryOf(type) !== undefined || (this.parent?.has(type) ?? false);
   }
 
+  /** True until the registry made a holder of its own (reads served by its parent make none). */
+  get untouched(): boolean {
+    return this.instances.size === 0;
+  }
+
   /** Closes the holders this registry made (not its parent's). */
   closeAll(): void {
     this.closed = true;
