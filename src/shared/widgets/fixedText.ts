@@ -1,3 +1,5 @@
+import { PixelRatio } from 'react-native';
+
 /**
  * Text drawn inside a box of a fixed size (an avatar's initials, a badge's
  * count) keeps its size whatever the user's font scale: give it
@@ -16,4 +18,12 @@ export function fixedFontSize(size: number): number {
  */
 export function cappedFontSize(size: number, _maxScale: number): number {
   return size;
+}
+
+/** From this font scale on, a row that shares its width with a chip gives the chip a line of its own. */
+export const LARGE_TEXT_SCALE = 1.3;
+
+/** Whether the user's font scale is large enough for rows to stack what they would squeeze. */
+export function isLargeText(): boolean {
+  return PixelRatio.getFontScale() >= LARGE_TEXT_SCALE;
 }

@@ -17,3 +17,12 @@ export function cappedFontSize(size: number, maxScale: number): number {
   const scale = root > 0 ? root / 16 : 1;
   return scale > maxScale ? (size * maxScale) / scale : size;
 }
+
+/** From this font scale on, a row that shares its width with a chip gives the chip a line of its own. */
+export const LARGE_TEXT_SCALE = 1.3;
+
+/** Whether the browser's font size is large enough for rows to stack what they would squeeze. */
+export function isLargeText(): boolean {
+  const root = typeof document === 'undefined' ? NaN : parseFloat(getComputedStyle(document.documentElement).fontSize);
+  return root > 0 && root / 16 >= LARGE_TEXT_SCALE;
+}

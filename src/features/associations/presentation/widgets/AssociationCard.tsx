@@ -7,6 +7,7 @@ import { AppColors } from '@/core/theme/AppColors';
 import { AppTypography } from '@/core/theme/AppTypography';
 import { AppAvatar } from '@/shared/widgets/AppAvatar';
 import { AppCard } from '@/shared/widgets/AppCard';
+import { isLargeText } from '@/shared/widgets/fixedText';
 import {
   AssociationRoles,
   MembershipStatuses,
@@ -43,9 +44,11 @@ export function AssociationCard({ association, onPress }: AssociationCardProps):
   const flags = membershipFlags(association);
   const roleLine = associationRoleLine(association.myRole);
   const id = association.id;
+  const stacked = isLargeText();
+  const chip = <MembershipChip {...flags} testID={`association_card_${id}_chip`} />;
   return (
     <AppCard onPress={onPress} testID={`association_card_${id}`} accessibilityLabel={association.name}>
-      <View style={styles.row}>
+      <View style={[styles.row, stacked ? styles.stackedRow : null]}>
         <AppAvatar imageUrl={association.logoUrl} name={association.name} size={48} rounded />
         <View style={styles.identity}>
           <Text style={styles.name} numberOfLines={2} ellipsizeMode="tail">
@@ -57,7 +60,7 @@ export function AssociationCard({ association, onPress }: AssociationCardProps):
             </Text>
           ) : null}
         </View>
-        <MembershipChip {...flags} testID={`association_card_${id}_chip`} />
+        {stacked ? <View style={styles.stackedChip}>{chip}</View> : chip}
       </View>
       {association.description ? (
         <Text style={styles.description} numberOfLines={2} ellipsizeMode="tail">
@@ -83,6 +86,9 @@ export function AssociationCard({ association, onPress }: AssociationCardProps):
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start' },
+  // With large text the chip goes under the name rather than squeeze it.
+  stackedRow: { flexWrap: 'wrap', rowGap: 8 },
+  stackedChip: { flexBasis: '100%', alignItems: 'flex-start' },
   identity: { flex: 1, marginHorizontal: 12, alignItems: 'flex-start' },
   name: { ...AppTypography.style('titleSmall', { weight: 800 }) },
   muted: { ...AppTypography.style('bodySmall', { color: AppColors.textMuted }), marginTop: 2 },

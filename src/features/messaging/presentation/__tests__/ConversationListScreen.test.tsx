@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { PixelRatio, StyleSheet } from 'react-native';
 
 import { ServerException } from '@/core/error/AppException';
 import { AppColors } from '@/core/theme/AppColors';
@@ -87,6 +87,28 @@ describe('ConversationListScreen', () => {
     const label = within(screen.getByTestId('conversation_card_a3')).getByText(`${MessagingTexts.associationChipPrefix}${name}`);
     expect(label.props).toMatchObject({ numberOfLines: 2, ellipsizeMode: 'tail' });
     expect(StyleSheet.flatten(label.props.style)).toMatchObject({ flexShrink: 1 });
+  });
+
+  test.each([
+    ['at the default text size the chip shares the title line', 1, false],
+    ['with large text the title takes its whole line and the chip goes under it', 2, true],
+  ] as const)('%s', async (_case, fontScale, stacked) => {
+    const scale = jest.spyOn(PixelRatio, 'getFontScale').mockReturnValue(fontScale);
+    try {
+      const name = 'صنفی شرکت‌های فناوری اطلاعات';
+      await openList({ conversations: [conversation({ id: 'a4', conversationType: 'ASSOCIATION', associationName: name })] });
+      const card = within(screen.getByTestId('conversation_card_a4'));
+      const titleText = card.getByText('گفتگو a4');
+      const title = StyleSheet.flatten(titleText.props.style);
+      // The row the title shares with the chip.
+      let row = titleText.parent;
+      while (row && StyleSheet.flatten(row.props.style)?.flexDirection !== 'row') row = row.parent;
+      const line = StyleSheet.flatten(row?.props.style);
+      expect(title.flexBasis).toBe(stacked ? '100%' : undefined);
+      expect(line.flexWrap).toBe(stacked ? 'wrap' : undefined);
+    } finally {
+      scale.mockRestore();
+    }
   });
 
   test('opens a conversation with its kind, and shows the list again after a chat took the holder', async () => {

@@ -7,6 +7,7 @@ import { AppTypography } from '@/core/theme/AppTypography';
 import { AppAvatar } from '@/shared/widgets/AppAvatar';
 import { AppCard } from '@/shared/widgets/AppCard';
 import { AppChip } from '@/shared/widgets/AppChip';
+import { isLargeText } from '@/shared/widgets/fixedText';
 import type { ConversationEntity } from '../../domain/entities/ConversationEntity';
 import { MessagingTexts } from '../messagingTexts';
 import { ConversationTypeVisuals } from './ConversationTypeVisuals';
@@ -21,6 +22,7 @@ export type ConversationTileProps = {
 export function ConversationTile({ conversation, onPress, testID }: ConversationTileProps): React.JSX.Element {
   const type = conversation.conversationType;
   const preview = conversation.lastMessagePreview?.trim() ? conversation.lastMessagePreview : MessagingTexts.noMessage;
+  const stacked = isLargeText();
   return (
     <AppCard padding={12} onPress={onPress} testID={testID} accessibilityLabel={conversation.title}>
       <View style={styles.row}>
@@ -31,11 +33,11 @@ export function ConversationTile({ conversation, onPress, testID }: Conversation
           icon={ConversationTypeVisuals.iconFor(type)}
         />
         <View style={styles.column}>
-          <View style={styles.line}>
-            <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail">
+          <View style={[styles.line, stacked ? styles.stackedLine : null]}>
+            <Text style={[styles.title, stacked ? styles.stackedTitle : null]} numberOfLines={2} ellipsizeMode="tail">
               {conversation.title}
             </Text>
-            <View style={styles.chip}>
+            <View style={stacked ? styles.stackedChip : styles.chip}>
               <AppChip
                 compact
                 label={ConversationTypeVisuals.chipLabel(conversation)}
@@ -67,6 +69,10 @@ const styles = StyleSheet.create({
   title: { ...AppTypography.style('titleSmall'), flex: 1 },
   // A long association name gives way to the title: its chip ends in an ellipsis.
   chip: { flexShrink: 1, maxWidth: '45%' },
+  // With large text the title takes the whole line and the chip goes under it.
+  stackedLine: { flexWrap: 'wrap', rowGap: 4 },
+  stackedTitle: { flexBasis: '100%' },
+  stackedChip: { maxWidth: '100%' },
   preview: { ...AppTypography.style('bodySmall', { color: AppColors.slate500 }), flex: 1 },
   pill: {
     minWidth: 22,
