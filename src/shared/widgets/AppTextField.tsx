@@ -5,6 +5,7 @@ import { Text, TextInput, useTheme } from 'react-native-paper';
 import { AppColors } from '@/core/theme/AppColors';
 import { AppRadius } from '@/core/theme/AppRadius';
 import { AppTypography } from '@/core/theme/AppTypography';
+import { textScale } from './fixedText';
 
 type PaperTextInputProps = React.ComponentProps<typeof TextInput>;
 /** What a field's ref can do (Paper hands out these, not the native input itself). */
@@ -72,12 +73,13 @@ export function AppTextField({
   const floating = focused || text !== '';
   // The label is drawn here, not by Paper: Paper centres its floating label 6 px below a box that
   // clips it, so a label grown by the user's text size lost its top. At rest the label reads as the
-  // field's hint; once it floats it sits on the outline, which stands half its height lower.
+  // field's hint; once it floats its last line sits on the outline, which stands that much lower.
   const ownLabel = typeof label === 'string' && label !== '';
   const [labelHeight, setLabelHeight] = useState(FLOATING_LABEL_HEIGHT);
+  const labelLineHeight = FLOATING_LABEL_HEIGHT * textScale();
   return (
     <View style={style}>
-      <View style={ownLabel ? { paddingTop: labelHeight / 2 } : null} testID={rest.testID ? `${rest.testID}_label_area` : undefined}>
+      <View style={ownLabel ? { paddingTop: Math.max(labelHeight - labelLineHeight / 2, labelHeight / 2) } : null} testID={rest.testID ? `${rest.testID}_label_area` : undefined}>
         <TextInput
           {...rest}
           // Paper's typing names the native input; its ref is the handle above.

@@ -23,7 +23,12 @@ export function cappedFontSize(size: number, _maxScale: number): number {
 /** From this font scale on, a row that shares its width with a chip gives the chip a line of its own. */
 export const LARGE_TEXT_SCALE = 1.3;
 
+/** The user's font scale: 1 at the default text size. */
+export function textScale(): number {
+  return PixelRatio.getFontScale();
+}
+
 /** Whether the user's font scale is large enough for rows to stack what they would squeeze. */
 export function isLargeText(): boolean {
-  return PixelRatio.getFontScale() >= LARGE_TEXT_SCALE;
+  return textScale() >= LARGE_TEXT_SCALE;
 }

@@ -21,8 +21,13 @@ export function cappedFontSize(size: number, maxScale: number): number {
 /** From this font scale on, a row that shares its width with a chip gives the chip a line of its own. */
 export const LARGE_TEXT_SCALE = 1.3;
 
+/** The browser's font size as a scale: 1 at its default 16 px. */
+export function textScale(): number {
+  const root = typeof document === 'undefined' ? NaN : parseFloat(getComputedStyle(document.documentElement).fontSize);
+  return root > 0 ? root / 16 : 1;
+}
+
 /** Whether the browser's font size is large enough for rows to stack what they would squeeze. */
 export function isLargeText(): boolean {
-  const root = typeof document === 'undefined' ? NaN : parseFloat(getComputedStyle(document.documentElement).fontSize);
-  return root > 0 && root / 16 >= LARGE_TEXT_SCALE;
+  return textScale() >= LARGE_TEXT_SCALE;
 }

@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { PixelRatio, StyleSheet } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
 import { AppColors } from '@/core/theme/AppColors';
@@ -78,13 +78,20 @@ describe('AppTextField', () => {
     expect(flat(label.props.style).fontFamily).toBe(AppFontFamilies[600]);
   });
 
-  test('the field stands half the floating label lower, so the label sits on its outline whatever its size', async () => {
-    await renderWithTheme(<AppTextField testID="field" label={LABEL} value="0912" onChangeText={jest.fn()} />);
-    const label = screen.getAllByText(LABEL, { includeHiddenElements: true })[0];
-    // The user's large text makes the label 40 high.
-    await fireEvent(label, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 120, height: 40 } } });
-    expect(screen.getByTestId('field_label_area').props.style).toMatchObject({ paddingTop: 20 });
-    expect(flat(label.props.style)).toMatchObject({ position: 'absolute', top: 0 });
+  test.each([
+    ['one line of large text: half of it', 2.5, 40, 20],
+    ['two lines at the default size: all but half the last', 1, 32, 24],
+  ] as const)('the field stands lower by the floating label above its outline, %s', async (_case, fontScale, height, paddingTop) => {
+    const scale = jest.spyOn(PixelRatio, 'getFontScale').mockReturnValue(fontScale);
+    try {
+      await renderWithTheme(<AppTextField testID="field" label={LABEL} value="0912" onChangeText={jest.fn()} />);
+      const label = screen.getAllByText(LABEL, { includeHiddenElements: true })[0];
+      await fireEvent(label, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 120, height } } });
+      expect(screen.getByTestId('field_label_area').props.style).toMatchObject({ paddingTop });
+      expect(flat(label.props.style)).toMatchObject({ position: 'absolute', top: 0 });
+    } finally {
+      scale.mockRestore();
+    }
   });
 
   test.each([
