@@ -86,7 +86,7 @@ export function AppButton({
   );
 }
 
-const LABEL_MAX_SCALE = 1.5;
+const LABEL_MAX_SCALE = 1.35;
 
 function labelSize(label: { fontSize: number; lineHeight: number }) {
   return { fontSize: cappedFontSize(label.fontSize, LABEL_MAX_SCALE), lineHeight: cappedFontSize(label.lineHeight, LABEL_MAX_SCALE) };

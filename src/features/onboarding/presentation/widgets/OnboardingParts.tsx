@@ -8,6 +8,7 @@ import { AppRadius } from '@/core/theme/AppRadius';
 import { AppTypography } from '@/core/theme/AppTypography';
 import { AppIconBox } from '@/shared/widgets/AppIconBox';
 import { AppTextField } from '@/shared/widgets/AppTextField';
+import { fixedFontSize, isLargeText } from '@/shared/widgets/fixedText';
 import { OnboardingTexts as T } from '../onboardingTexts';
 
 enum StepState {
@@ -17,17 +18,23 @@ enum StepState {
 }
 
 function StepItem({ number, label, state }: { number: number; label: string; state: StepState }) {
+  // The number sits in a circle of a fixed size.
+  const circleFont = { fontSize: fixedFontSize(14), lineHeight: fixedFontSize(20) };
   const circle =
     state === StepState.upcoming ? (
       <View style={[styles.circle, styles.upcomingCircle]}>
-        <Text style={styles.upcomingNumber}>{number}</Text>
+        <Text style={[styles.upcomingNumber, circleFont]} maxFontSizeMultiplier={1}>
+          {number}
+        </Text>
       </View>
     ) : (
       <View style={[styles.circle, styles.greenCircle]}>
         {state === StepState.done ? (
           <AppIcons name="check" size={16} color={AppColors.white} />
         ) : (
-          <Text style={styles.activeNumber}>{number}</Text>
+          <Text style={[styles.activeNumber, circleFont]} maxFontSizeMultiplier={1}>
+            {number}
+          </Text>
         )}
       </View>
     );
@@ -42,12 +49,14 @@ function StepItem({ number, label, state }: { number: number; label: string; sta
 }
 
 export function OnboardingStepIndicator({ step, showSecond }: { step: 1 | 2; showSecond: boolean }) {
+  // With large text the steps stand one under the other, joined by a vertical line.
+  const stacked = isLargeText();
   return (
-    <View style={styles.indicator} testID="onboarding_step_indicator">
+    <View style={[styles.indicator, stacked ? styles.stackedIndicator : null]} testID="onboarding_step_indicator">
       <StepItem number={1} label={T.step1Label} state={step === 1 ? StepState.active : StepState.done} />
       {showSecond ? (
         <>
-          <View style={[styles.connector, step === 2 ? styles.connectorDone : null]} />
+          <View style={[styles.connector, stacked ? styles.stackedConnector : null, step === 2 ? styles.connectorDone : null]} />
           <StepItem number={2} label={T.step2Label} state={step === 2 ? StepState.active : StepState.upcoming} />
         </>
       ) : null}
@@ -188,7 +197,10 @@ const styles = StyleSheet.create({
   activeNumber: AppTypography.style('labelLarge', { color: AppColors.white }),
   upcomingNumber: AppTypography.style('labelLarge', { color: AppColors.slate500 }),
   stepLabel: { ...AppTypography.style('labelLarge'), flexShrink: 1 },
+  stackedIndicator: { flexDirection: 'column', alignItems: 'flex-start', gap: 4 },
   connector: { width: 24, height: 2, backgroundColor: AppColors.slate200 },
+  // Under the centre of the 28-point circle.
+  stackedConnector: { width: 2, height: 12, marginStart: 13 },
   connectorDone: { backgroundColor: AppColors.brandGreen },
   intro: { gap: 4 },
   introTitle: AppTypography.style('titleMedium'),
