@@ -5,7 +5,7 @@ import { Text, TextInput, useTheme } from 'react-native-paper';
 import { AppColors } from '@/core/theme/AppColors';
 import { AppRadius } from '@/core/theme/AppRadius';
 import { AppTypography } from '@/core/theme/AppTypography';
-import { textScale } from './fixedText';
+import { isLargeText, textScale } from './fixedText';
 
 type PaperTextInputProps = React.ComponentProps<typeof TextInput>;
 /** What a field's ref can do (Paper hands out these, not the native input itself). */
@@ -70,7 +70,8 @@ export function AppTextField({
   );
   const hasError = !!errorText;
   const text = rest.value ?? typed;
-  const floating = focused || text !== '';
+  // With large text the label always floats: as the field's one-line hint a long one would be cut.
+  const floating = focused || text !== '' || isLargeText();
   // The label is drawn here, not by Paper: Paper centres its floating label 6 px below a box that
   // clips it, so a label grown by the user's text size lost its top. At rest the label reads as the
   // field's hint; once it floats its last line sits on the outline, which stands that much lower.

@@ -12,6 +12,14 @@ const flat = (style: unknown) => StyleSheet.flatten(style as never) as Record<st
 const LABEL = 'شماره تلفن همراه';
 
 describe('AppTextField', () => {
+  // React Native's test renderer reports a font scale of 2; these cases are at the default text size unless they say otherwise.
+  beforeEach(() => {
+    jest.spyOn(PixelRatio, 'getFontScale').mockReturnValue(1);
+  });
+  afterEach(() => {
+    jest.restoreAllMocks();
+  });
+
   test.each([
     ['at rest', undefined, false, '', 1, AppColors.border, AppColors.slate600],
     ['focused', undefined, true, '', 1.6, AppColors.primary, AppColors.secondary],
@@ -76,6 +84,18 @@ describe('AppTextField', () => {
     await waitFor(() => expect(screen.getByTestId('field').props).toMatchObject({ placeholder: '۰۹۱۲', placeholderTextColor: AppColors.textDisabled }));
     const [label] = screen.getAllByText(LABEL, { includeHiddenElements: true });
     expect(flat(label.props.style).fontFamily).toBe(AppFontFamilies[600]);
+  });
+
+  test('with large text the label floats even at rest, where a long one as the one-line hint would be cut', async () => {
+    const scale = jest.spyOn(PixelRatio, 'getFontScale').mockReturnValue(2);
+    try {
+      await renderWithTheme(<AppTextField testID="field" label={LABEL} value="" onChangeText={jest.fn()} />);
+      expect(screen.getByTestId('field').props.placeholder).toBeUndefined();
+      const [label] = screen.getAllByText(LABEL, { includeHiddenElements: true });
+      expect(flat(label.props.style).opacity).toBeUndefined();
+    } finally {
+      scale.mockRestore();
+    }
   });
 
   test.each([
