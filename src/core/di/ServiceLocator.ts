@@ -1,16 +1,5 @@
 import { AppConfig } from '@/core/config/AppConfig';
 import type { Environment } from '@/core/config/Environment';
-import { associationModule } from '@/features/associations/di';
-import { authModule } from '@/features/auth/di';
-import { companyModule } from '@/features/companies/di';
-import { marketplaceModule } from '@/features/marketplace/di';
-import { meetingModule } from '@/features/meetings/di';
-import { messagingModule } from '@/features/messaging/di';
-import { notificationModule } from '@/features/notifications/di';
-import { paymentModule } from '@/features/payments/di';
-import { socialModule } from '@/features/social/di';
-import { surveyModule } from '@/features/surveys/di';
-import { profileModule } from '@/features/profile/di';
 import { authHolders } from '@/features/auth/holders';
 import type { associationHolders } from '@/features/associations/holders';
 import type { companyHolders } from '@/features/companies/holders';
@@ -22,8 +11,9 @@ import type { paymentHolders } from '@/features/payments/holders';
 import type { profileHolders } from '@/features/profile/holders';
 import type { socialHolders } from '@/features/social/holders';
 import type { surveyHolders } from '@/features/surveys/holders';
+import { startModules } from './featureModules';
 import { foundationModule } from './foundationModule';
-import type { HolderModule, ServiceLocatorOverrides, ServiceName, ServiceRegistry, Services } from './ServiceModule';
+import type { HolderModule, ServiceLocatorOverrides, ServiceModule, ServiceName, ServiceRegistry, Services } from './ServiceModule';
 
 export type { ServiceLocatorOverrides } from './ServiceModule';
 
@@ -42,21 +32,14 @@ const registry: ServiceRegistry = {
   },
 };
 
-/** The features' modules in the order their fields are set. */
-const modules = [
-  foundationModule,
-  authModule,
-  profileModule,
-  associationModule,
-  companyModule,
-  meetingModule,
-  surveyModule,
-  socialModule,
-  messagingModule,
-  notificationModule,
-  marketplaceModule,
-  paymentModule,
-] as const;
+/** The modules `initialize` builds, in the order their fields are set (featureModules.ts). */
+const modules: readonly ServiceModule[] = [foundationModule, ...startModules];
+
+/** Modules given by `provideModules` before `initialize` ran, and every module built so far. */
+const provided: ServiceModule[] = [];
+const built = new Set<ServiceModule>();
+/** The options `initialize` ran with, once it has. */
+let initialized: ServiceLocatorOverrides | undefined;
 
 type HolderModules =
   | typeof authHolders
@@ -89,7 +72,28 @@ const core = {
    */
   async initialize(environment: Environment, overrides: ServiceLocatorOverrides = {}): Promise<void> {
     AppConfig.initialize(environment);
-    for (const module of modules) await module.register(registry, overrides);
+    for (const module of modules) {
+      built.add(module);
+      await module.register(registry, overrides);
+    }
+    initialized = overrides;
+    for (const module of provided.splice(0)) core.provideModules([module]);
+  },
+  /**
+   * Builds modules that load later (on the web, with the route table), in the order given:
+   * at once if `initialize` has run (their fields are set when this returns), else as its
+   * last step. A module already built is not built again; such a module builds synchronously.
+   */
+  provideModules(later: readonly ServiceModule[]): void {
+    for (const module of later) {
+      if (built.has(module)) continue;
+      if (initialized === undefined) {
+        if (!provided.includes(module)) provided.push(module);
+        continue;
+      }
+      built.add(module);
+      if (module.register(registry, initialized) instanceof Promise) throw new Error('A module given to provideModules must build synchronously');
+    }
   },
   /** Adds the factories of holder modules; a factory already known stays. */
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -117,6 +121,9 @@ const core = {
   /** Clears every field (tests only). */
   resetForTests(): void {
     slots.clear();
+    built.clear();
+    provided.length = 0;
+    initialized = undefined;
   },
 };
 

@@ -20,13 +20,17 @@ import { profileRoutes } from '@/features/profile/presentation/routes';
 import { socialRoutes } from '@/features/social/presentation/routes';
 import { surveyRoutes } from '@/features/surveys/presentation/routes';
 import { AppLogger } from '@/core/logging/AppLogger';
+import { routeTableModules } from '@/core/di/routeTableModules';
+import { ServiceLocator } from '@/core/di/ServiceLocator';
 import { provideUserHolders } from '@/core/di/userBlocFactories';
 import { NotFoundPage } from './NotFoundPage';
 import { signInProps } from './routeAddress';
 import { RouteArgumentError } from './RouteArgs';
 import { withChat, withText, type RouteBuilder, type RouteRows } from './routeBuilders';
 
-// The per-user state holders: their factories are provided as the route table loads.
+// The services of the features loaded with the table (on the web), and the per-user state
+// holders' factories, are provided as the route table loads.
+ServiceLocator.provideModules(routeTableModules);
 provideUserHolders();
 
 /** The rows of the features; each feature's module names its own routes. */

@@ -2,7 +2,14 @@ import { AppConfig } from '@/core/config/AppConfig';
 import { Environment } from '@/core/config/Environment';
 import { InMemoryKeyValueStore } from '@/core/storage/InMemoryKeyValueStore';
 import { InMemorySecretStore } from '@/core/storage/InMemorySecretStore';
+// The lint resolver takes the .web file for both; Jest resolves the first to the native list.
+// eslint-disable-next-line import/no-duplicates
+import { startModules } from '../featureModules';
+// eslint-disable-next-line import/no-duplicates
+import { startModules as webStartModules } from '../featureModules.web';
+import { routeTableModules as webRouteTableModules } from '../routeTableModules.web';
 import { ServiceLocator } from '../ServiceLocator';
+import { defineModule } from '../ServiceModule';
 import { provideUserHolders } from '../userBlocFactories';
 
 // The features' holder factories, as the route table provides them when it loads.
@@ -98,6 +105,43 @@ test('initialize sets all 87 fields in their order, and every factory builds a n
     first.close();
     second.close();
   }
+});
+
+describe('modules built later (the web route table’s)', () => {
+  const built: string[] = [];
+  const recording = (name: string) =>
+    defineModule({
+      register(sl) {
+        // Built from the fields already set.
+        sl.get('apiClient');
+        built.push(name);
+      },
+    });
+  beforeEach(() => {
+    built.length = 0;
+  });
+
+  test('given before initialize they are built as its last step, in order; given after, at once; each once', async () => {
+    const [a, b, c] = [recording('a'), recording('b'), recording('c')];
+    ServiceLocator.provideModules([a, b, a]);
+    expect(built).toEqual([]);
+    await ServiceLocator.initialize(Environment.development, { stores: stores() });
+    expect(built).toEqual(['a', 'b']);
+    expect(ServiceLocator.fieldCount).toBe(87);
+    ServiceLocator.provideModules([b, c]);
+    expect(built).toEqual(['a', 'b', 'c']);
+  });
+
+  test('on the web the start modules and the route table’s are every feature module, once each, in the same order', () => {
+    const webOrder = [...webStartModules, ...webRouteTableModules];
+    expect(new Set(webOrder)).toEqual(new Set(startModules));
+    expect(webOrder).toHaveLength(startModules.length);
+    const inOrder = (list: readonly unknown[]) => list.map((m) => startModules.indexOf(m as never));
+    for (const list of [webStartModules, webRouteTableModules]) {
+      const positions = inOrder(list);
+      expect(positions).toEqual([...positions].sort((x, y) => x - y));
+    }
+  });
 });
 
 function sharedRealtime(): boolean {
