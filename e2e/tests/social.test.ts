@@ -43,7 +43,9 @@ describe('social', () => {
       await detail.locator(byTestId('comment_field')).fill(comment);
       await detail.locator(byTestId('comment_send')).click();
       await detail.getByText(comment, { exact: true }).waitFor();
-      assert.equal(await detail.locator(byTestId('comment_field')).inputValue(), '');
+      // The field clears with the send's outcome, which may come a frame after the listed comment.
+      const field = `${byTestId('post_detail_screen')} ${byTestId('comment_field')}`;
+      await page.waitForFunction((selector) => (document.querySelector(selector) as HTMLTextAreaElement | null)?.value === '', field, { timeout: 5_000 });
       await screenshot(page, 'social-post-detail');
       assert.equal(await pressBack(page), true);
 
