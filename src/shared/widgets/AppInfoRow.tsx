@@ -39,6 +39,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
   column: { flex: 1, marginStart: 12, alignItems: 'flex-start' },
   label: { ...appFont(600), fontSize: 12, lineHeight: 18, color: AppColors.textMuted },
-  value: { ...appFont(700), fontSize: 14, lineHeight: 22, color: AppColors.text, marginTop: 2 },
+  // Never wider than the row: a long address (a web site) breaks onto further lines.
+  value: { ...appFont(700), fontSize: 14, lineHeight: 22, color: AppColors.text, marginTop: 2, maxWidth: '100%' },
   ltr: { writingDirection: 'ltr' },
 });
