@@ -11,7 +11,8 @@
 // The runner collects every report into one table; a name filter runs only the files
 // whose names contain it. Last, unless --no-sizes (or a filter) is given, it exports
 // the Android and web builds of the app and of the floor (bench/blank: Expo,
-// react-native-paper, React Navigation, no icons, resolved by its own metro config) into
+// react-native-paper, React Navigation, no icons, resolved by its own metro config and tree-shaken
+// like the app; also once with Expo's defaults, for reference) into
 // temp folders and reports their sizes; then it loads both web exports in headless chromium
 // (bench/webStart.ts: cold start, also with the CPU slowed 4×) and runs the app's web export
 // against the demo backend (bench/webChat.ts: live chat work per message and for a burst,
@@ -60,20 +61,24 @@ try {
  * Exports the app and the blank baseline (bench/blank) for both platforms and reports their
  * sizes; returns the web export folders.
  */
+/** Expo's own build settings, which the app's and the floor's metro configs change (tree shaking). */
+const EXPO_DEFAULTS = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '0', EXPO_UNSTABLE_TREE_SHAKING: '0' };
+
 function measureSizes() {
   const blank = join(work, 'blank');
   cpSync(join(benchDir, 'blank'), blank, { recursive: true });
   symlinkSync(join(root, 'node_modules'), join(blank, 'node_modules'));
   for (const platform of ['android', 'web']) {
     const sizes = {};
-    for (const [name, projectDir] of [
-      ['app', root],
-      ['blank', blank],
+    for (const [name, projectDir, exportEnv] of [
+      ['app', root, {}],
+      ['blank', blank, {}],
+      ['blank-defaults', blank, EXPO_DEFAULTS],
     ]) {
       const dir = join(work, `${name}-${platform}`);
       step(`expo export --platform ${platform} (${name})`);
       try {
-        exportBuild(platform, dir, { cwd: projectDir });
+        exportBuild(platform, dir, { cwd: projectDir, env: exportEnv });
       } catch (error) {
         fail(error.message);
       }
@@ -86,6 +91,8 @@ function measureSizes() {
     const compare = (key) => `${bytes(sizes.app[key])} = ${times(sizes.app[key] / sizes.blank[key])} the blank app's ${bytes(sizes.blank[key])}`;
     appendReport('sizes', label, compare('bundle'));
     appendReport('sizes', `whole ${platform} export`, compare('total'));
+    const defaults = sizes['blank-defaults'];
+    appendReport('sizes', `  the blank app with Expo's defaults (no tree shaking)`, `${bytes(defaults.bundle)}, whole export ${bytes(defaults.total)}`);
   }
   return { app: join(work, 'app-web'), blank: join(work, 'blank-web') };
 }

@@ -8,13 +8,14 @@ const root = join(import.meta.dirname, '..');
 
 /**
  * `expo export --platform <platform>` of the project in `cwd` (the app by default) into
- * `outDir`, offline. Its output is shown only when it fails; then it throws.
+ * `outDir`, offline, with `env` added to this process's environment. Its output is shown only
+ * when it fails; then it throws.
  */
-export function exportBuild(platform, outDir, { cwd = root } = {}) {
+export function exportBuild(platform, outDir, { cwd = root, env = {} } = {}) {
   const cli = join(root, 'node_modules', 'expo', 'bin', 'cli');
   const result = spawnSync(process.execPath, [cli, 'export', '--platform', platform, '--output-dir', outDir], {
     cwd,
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+    env: { ...process.env, ...env, EXPO_OFFLINE: '1', CI: '1' },
     encoding: 'utf8',
   });
   if (result.status !== 0) {

@@ -7,6 +7,11 @@ const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
 
+// Built with the app's production settings (its metro.config.js), so the floor too leaves out the
+// library code it never imports; the bench also weighs it with Expo's defaults, for reference.
+process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
+process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
+
 const config = getDefaultConfig(__dirname);
 const modules = fs.realpathSync(path.join(__dirname, 'node_modules'));
 config.watchFolders = [modules];
