@@ -26,6 +26,8 @@ import { findChromium } from '../e2e/chromium.mjs';
 import { exportBuild, listFiles, scriptFiles, totalBytes } from '../scripts/exportBuild.mjs';
 
 const root = join(import.meta.dirname, '..');
+/** Expo's own build settings, which the app's and the floor's metro configs change (tree shaking). */
+const EXPO_DEFAULTS = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '0', EXPO_UNSTABLE_TREE_SHAKING: '0' };
 const benchDir = join(root, 'bench');
 const args = process.argv.slice(2);
 const filters = args.filter((a) => !a.startsWith('--'));
@@ -61,9 +63,6 @@ try {
  * Exports the app and the blank baseline (bench/blank) for both platforms and reports their
  * sizes; returns the web export folders.
  */
-/** Expo's own build settings, which the app's and the floor's metro configs change (tree shaking). */
-const EXPO_DEFAULTS = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '0', EXPO_UNSTABLE_TREE_SHAKING: '0' };
-
 function measureSizes() {
   const blank = join(work, 'blank');
   cpSync(join(benchDir, 'blank'), blank, { recursive: true });
