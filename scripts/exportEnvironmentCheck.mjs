@@ -2,13 +2,12 @@
 // `npm run test:export-env`: two web exports in a row, each with its own development host,
 // must each ship the host it was given. Metro's transform cache once kept the first build's
 // inlined EXPO_PUBLIC_* values for the next (metro.config.js keys the cache on them now).
-import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-const root = join(import.meta.dirname, '..');
-const cli = join(root, 'node_modules', 'expo', 'bin', 'cli');
+import { exportBuild, listFiles } from './exportBuild.mjs';
+
 const HOSTS = ['10.9.9.9', '10.8.8.8'];
 
 function fail(message) {
@@ -16,20 +15,10 @@ function fail(message) {
   process.exit(1);
 }
 
-function scripts(dir) {
-  const found = [];
-  for (const entry of readdirSync(dir, { withFileTypes: true })) {
-    const path = join(dir, entry.name);
-    if (entry.isDirectory()) found.push(...scripts(path));
-    else if (entry.name.endsWith('.js')) found.push(path);
-  }
-  return found;
-}
-
 /** Every development host literal the export's scripts carry. */
 function shippedHosts(dir) {
   const hosts = new Set();
-  for (const file of scripts(dir)) {
+  for (const file of listFiles(dir).filter((f) => f.endsWith('.js'))) {
     for (const match of readFileSync(file, 'utf8').matchAll(/developmentHost:\s*["']([^"']*)["']/g)) hosts.add(match[1]);
   }
   return [...hosts];
@@ -40,14 +29,9 @@ try {
   for (const host of HOSTS) {
     const out = join(work, host);
     console.log(`export-env: exporting the web build with EXPO_PUBLIC_DEVELOPMENT_HOST=${host} …`);
-    const result = spawnSync(process.execPath, [cli, 'export', '--platform', 'web', '--output-dir', out], {
-      cwd: root,
-      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_DEVELOPMENT_HOST: host },
-      encoding: 'utf8',
-    });
-    if (result.status !== 0) {
-      process.stderr.write(result.stdout ?? '');
-      process.stderr.write(result.stderr ?? '');
+    try {
+      exportBuild('web', out, { env: { EXPO_PUBLIC_DEVELOPMENT_HOST: host } });
+    } catch {
       fail(`the export with ${host} failed.`);
     }
     const shipped = shippedHosts(out);
