@@ -179,9 +179,3 @@ function echoPattern(secret: string): RegExp {
 
 /** Longest log line kept; the rest is cut and its length noted. */
 export const MAX_LOG_TEXT = 2000;
-
-/** `text` cut to MAX_LOG_TEXT characters, noting how many were cut. */
-export function capLogText(text: string): string {
-  if (text.length <= MAX_LOG_TEXT) return text;
-  return `${text.slice(0, MAX_LOG_TEXT)}… [${text.length - MAX_LOG_TEXT} more characters cut]`;
-}

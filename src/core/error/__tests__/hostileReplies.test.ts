@@ -1,6 +1,6 @@
 import { JsonReaderTexts, readText, textForm } from '@/core/json/JsonReader';
 import { AppLogger, type LogSink } from '@/core/logging/AppLogger';
-import { capLogText, forgetSecrets, MAX_LOG_TEXT, rememberSecret } from '@/core/logging/redact';
+import { forgetSecrets, MAX_LOG_TEXT, redactForLog, rememberSecret } from '@/core/logging/redact';
 import { rememberSentSecrets } from '@/core/network/ApiClient';
 import { HttpError } from '@/core/network/HttpClient';
 import { decodeResponseBody } from '@/core/network/responseBody';
@@ -70,7 +70,7 @@ describe('log lines are capped', () => {
     [8 * 1024 * 1024, 8 * 1024 * 1024 - MAX_LOG_TEXT],
   ])('%i characters: %i cut', (length, cut) => {
     const text = 'x'.repeat(length);
-    const capped = capLogText(text);
+    const capped = redactForLog(text);
     expect(capped.startsWith('x'.repeat(Math.min(length, MAX_LOG_TEXT)))).toBe(true);
     if (cut === 0) expect(capped).toBe(text);
     else expect(capped).toBe(`${'x'.repeat(MAX_LOG_TEXT)}… [${cut} more characters cut]`);
