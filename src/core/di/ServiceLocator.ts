@@ -1,19 +1,10 @@
 import { AppConfig } from '@/core/config/AppConfig';
 import type { Environment } from '@/core/config/Environment';
 import { authHolders } from '@/features/auth/holders';
-import type { associationHolders } from '@/features/associations/holders';
-import type { companyHolders } from '@/features/companies/holders';
-import type { marketplaceHolders } from '@/features/marketplace/holders';
-import type { meetingHolders } from '@/features/meetings/holders';
-import type { messagingHolders } from '@/features/messaging/holders';
-import type { notificationHolders } from '@/features/notifications/holders';
-import type { paymentHolders } from '@/features/payments/holders';
-import type { profileHolders } from '@/features/profile/holders';
-import type { socialHolders } from '@/features/social/holders';
-import type { surveyHolders } from '@/features/surveys/holders';
 import { startModules } from './featureModules';
 import { foundationModule } from './foundationModule';
 import type { HolderModule, ServiceLocatorOverrides, ServiceModule, ServiceName, ServiceRegistry, Services } from './ServiceModule';
+import type { featureHolders } from './userBlocFactories';
 
 export type { ServiceLocatorOverrides } from './ServiceModule';
 
@@ -41,18 +32,7 @@ const built = new Set<ServiceModule>();
 /** The options `initialize` ran with, once it has. */
 let initialized: ServiceLocatorOverrides | undefined;
 
-type HolderModules =
-  | typeof authHolders
-  | typeof profileHolders
-  | typeof associationHolders
-  | typeof companyHolders
-  | typeof meetingHolders
-  | typeof surveyHolders
-  | typeof socialHolders
-  | typeof messagingHolders
-  | typeof notificationHolders
-  | typeof marketplaceHolders
-  | typeof paymentHolders;
+type HolderModules = typeof authHolders | (typeof featureHolders)[number];
 type Factories = ReturnType<HolderModules['factories']>;
 type UnionToIntersection<U> = (U extends unknown ? (x: U) => void : never) extends (x: infer I) => void ? I : never;
 
