@@ -57,10 +57,12 @@ export function PaymentScreen({ amount, orderId, subscriptionId, title }: Paymen
   const bloc = useBloc(PaymentBloc);
   const navigator = useAppNavigator();
   const verify = useBlocCommand(bloc);
-  const [view, setView] = useState<PaymentView>(() => ({
+  // A kept intent for this payment is verified before anything is created.
+  const startingView = (): PaymentView => ({
     kind: 'loading',
     message: bloc.hasKeptPayment(amount, orderId, subscriptionId) ? PaymentTexts.verifying : PaymentTexts.creatingIntent,
-  }));
+  });
+  const [view, setView] = useState<PaymentView>(startingView);
   const [submitting, setSubmitting] = useState(false);
   const submittingNow = useRef(false);
   const latestStart = useRef(0);
@@ -98,10 +100,7 @@ export function PaymentScreen({ amount, orderId, subscriptionId, title }: Paymen
   }, [initiate]);
 
   const retry = () => {
-    setView({
-      kind: 'loading',
-      message: bloc.hasKeptPayment(amount, orderId, subscriptionId) ? PaymentTexts.verifying : PaymentTexts.creatingIntent,
-    });
+    setView(startingView());
     void initiate();
   };
 
