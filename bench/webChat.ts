@@ -30,7 +30,7 @@ import {
   PRIVATE_CHAT,
   receivedIds,
 } from '../e2e/support/messaging';
-import { signIn } from '../e2e/support/signIn';
+import { accessTokenOf, signIn } from '../e2e/support/signIn';
 import { report, times } from './benchkit';
 import { serveFolder } from './staticServer';
 
@@ -43,8 +43,6 @@ const SPACING_MS = 50;
 const BURST = 300;
 /** Time after the last message shows, inside the window, for its layout and scroll to finish. */
 const TAIL_MS = 300;
-
-type User = { readonly phone: string; readonly password: string };
 
 const progress = (what: string) => process.stderr.write(`  webChat: ${what}\n`);
 
@@ -77,16 +75,6 @@ async function startBackend(webDir: string): Promise<ChildProcess> {
   throw new Error(`the demo backend did not answer at ${BASE_URL} within 30 s.`);
 }
 
-async function accessToken(user: User): Promise<string> {
-  const reply = await fetch(`${BASE_URL}/api/v1/accounts/login/`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ phone: user.phone, password: user.password }),
-  });
-  if (!reply.ok) throw new Error(`sign-in of ${user.phone} failed (${reply.status})`);
-  return ((await reply.json()) as { data: { tokens: { access: string } } }).data.tokens.access;
-}
-
 const chatUrl = (path: string) => `${BASE_URL}/api/v1/messaging/conversations/${PRIVATE_CHAT}/${path}`;
 
 /** Stores one message in the private chat; its id. */
@@ -115,7 +103,7 @@ const TEXTS = [
 
 /** Fills the chat up to `total` messages from both users, a few requests at a time. */
 async function fillChat(total: number): Promise<string[]> {
-  const tokens = await Promise.all([accessToken(ALI), accessToken(MARYAM)]);
+  const tokens = await Promise.all([accessTokenOf(ALI, BASE_URL), accessTokenOf(MARYAM, BASE_URL)]);
   let next = (await messageIds(tokens[0])).length;
   const worker = async () => {
     while (next < total) {
@@ -230,7 +218,7 @@ async function windowEnd(
  * the page received the last one and it shows (or the list shows the new-messages chip instead).
  */
 async function liveWindow(page: Page, cdp: CDPSession, received: Set<string>, round: number): Promise<Window> {
-  const token = await accessToken(MARYAM);
+  const token = await accessTokenOf(MARYAM, BASE_URL);
   const channel = await openChannel(token);
   try {
     const start = Date.now();
@@ -250,7 +238,7 @@ async function liveWindow(page: Page, cdp: CDPSession, received: Set<string>, ro
 
 /** BURST messages stored first, then announced back to back; the window ends as liveWindow's does. */
 async function burstWindow(page: Page, cdp: CDPSession, received: Set<string>, round: number): Promise<Window> {
-  const token = await accessToken(MARYAM);
+  const token = await accessTokenOf(MARYAM, BASE_URL);
   const ids: string[] = [];
   for (let i = 0; i < BURST; i += 1) ids.push(await storeMessage(token, `${TEXTS[i % TEXTS.length]} — ${round}.${i + 1}`));
   const channel = await openChannel(token);
@@ -341,7 +329,7 @@ async function bareRowWork(browser: Browser): Promise<{ perMessage: number; burs
     progress('the bare page');
     // Served from a local origin of its own: the browser lets a page reach the backend's
     // socket on 127.0.0.1 only from a local address.
-    writeFileSync(join(bareDir, 'index.html'), barePage(await accessToken(ALI)));
+    writeFileSync(join(bareDir, 'index.html'), barePage(await accessTokenOf(ALI, BASE_URL)));
     await page.goto(`${bareServer.url}/`);
     page.on('pageerror', (error) => progress(`the bare page failed: ${error.message}`));
     await page.evaluate('window.benchReady');

@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { BASE_URL, byTestId } from './browser';
+import { accessTokenOf } from './signIn';
 
 export const ALI = { phone: '09120000001', password: 'demo1234', name: 'علی رضایی' } as const;
 export const MARYAM = { phone: '09120000002', password: 'demo1234', name: 'مریم احمدی' } as const;
@@ -45,16 +46,6 @@ export function receivedIds(page: Page): Set<string> {
     }),
   );
   return ids;
-}
-
-async function accessTokenOf(user: { phone: string; password: string }): Promise<string> {
-  const login = await fetch(`${BASE_URL}/api/v1/accounts/login/`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ phone: user.phone, password: user.password }),
-  });
-  const body = (await login.json()) as { data: { tokens: { access: string } } };
-  return body.data.tokens.access;
 }
 
 async function postAs(user: { phone: string; password: string }, path: string, body: unknown): Promise<Response> {

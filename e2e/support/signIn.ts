@@ -1,8 +1,19 @@
 import type { Page } from 'playwright-core';
 
-import { byTestId } from './browser';
+import { BASE_URL, byTestId } from './browser';
 
 export const DEMO_USER = { phone: '09120000001', password: 'demo1234' } as const;
+
+/** A fresh access token of `user`, from a sign-in of its own against the demo backend at `base`. */
+export async function accessTokenOf(user: { phone: string; password: string }, base: string = BASE_URL): Promise<string> {
+  const reply = await fetch(`${base}/api/v1/accounts/login/`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ phone: user.phone, password: user.password }),
+  });
+  if (!reply.ok) throw new Error(`sign-in of ${user.phone} failed (${reply.status})`);
+  return ((await reply.json()) as { data: { tokens: { access: string } } }).data.tokens.access;
+}
 
 /** Waits for the login screen, fills the form and submits it. */
 export async function submitLogin(page: Page, phone: string, password: string): Promise<void> {

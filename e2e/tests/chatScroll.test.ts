@@ -6,24 +6,15 @@ import { WebSocket } from 'ws';
 
 import { type AppPage, BASE_URL, byTestId, launchBrowser, openApp, screenshot } from '../support/browser';
 import { ALI, CHAT_LIST, FROM_NEWEST_END, MARYAM, openPrivateChat, PRIVATE_CHAT, receivedIds } from '../support/messaging';
-import { signIn } from '../support/signIn';
+import { accessTokenOf, signIn } from '../support/signIn';
 
 const BURST = 300;
 /** How far from the newest end still counts as being there. */
 const END_SLACK = 48;
 
-async function accessToken(user: { phone: string; password: string }): Promise<string> {
-  const reply = await fetch(`${BASE_URL}/api/v1/accounts/login/`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ phone: user.phone, password: user.password }),
-  });
-  return ((await reply.json()) as { data: { tokens: { access: string } } }).data.tokens.access;
-}
-
 /** Stores `count` messages from the second user over REST only; their ids, oldest first. */
 async function storeFromMaryam(count: number, label: string): Promise<string[]> {
-  const token = await accessToken(MARYAM);
+  const token = await accessTokenOf(MARYAM);
   const ids: string[] = [];
   for (let i = 0; i < count; i += 1) {
     const reply = await fetch(`${BASE_URL}/api/v1/messaging/conversations/${PRIVATE_CHAT}/messages/`, {
@@ -39,7 +30,7 @@ async function storeFromMaryam(count: number, label: string): Promise<string[]> 
 
 /** Announces stored messages all at once on the chat's realtime channel, as a busy chat delivers them. */
 async function announce(ids: readonly string[]): Promise<void> {
-  const token = await accessToken(MARYAM);
+  const token = await accessTokenOf(MARYAM);
   const socket = new WebSocket(`${BASE_URL.replace(/^http/, 'ws')}/ws/messaging/conversations/${PRIVATE_CHAT}/?token=${token}`);
   await new Promise<void>((done, reject) => {
     socket.once('open', () => done());

@@ -7,21 +7,15 @@ import { SEEDED_UNREAD_FOR_U1 } from '../../server/routes/notifications';
 import { NotificationTexts } from '../../src/features/notifications/presentation/notificationTexts';
 import { BASE_URL, byTestId, launchBrowser, openApp, screenshot } from '../support/browser';
 import { openRoute } from '../support/navigation';
-import { DEMO_USER, signIn } from '../support/signIn';
+import { accessTokenOf, DEMO_USER, signIn } from '../support/signIn';
 
 /** The seeded unread message notification of the demo user, naming the private chat with Maryam. */
 const MESSAGE_NOTIFICATION = 'n-1';
 const CHAT_TITLE = 'مریم احمدی';
 
 async function serverUnreadCount(): Promise<number> {
-  const login = await fetch(`${BASE_URL}/api/v1/accounts/login/`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(DEMO_USER),
-  });
-  const body = (await login.json()) as { data: { tokens: { access: string } } };
   const reply = await fetch(`${BASE_URL}/api/v1/notifications/unread-count/`, {
-    headers: { Authorization: `Bearer ${body.data.tokens.access}` },
+    headers: { Authorization: `Bearer ${await accessTokenOf(DEMO_USER)}` },
   });
   return ((await reply.json()) as { unread_count: number }).unread_count;
 }

@@ -7,7 +7,7 @@ import { DEMO_FAULTS } from '../../server/faults';
 import { ProfileTexts } from '../../src/features/profile/presentation/profileTexts';
 import { armFaults } from '../support/backend';
 import { BASE_URL, byTestId, launchBrowser, openApp, screenshot } from '../support/browser';
-import { signIn, submitLogin } from '../support/signIn';
+import { accessTokenOf, signIn, submitLogin } from '../support/signIn';
 
 const ALI = { phone: '09120000001', password: 'demo1234', firstName: 'علی', email: 'ali@example.ir' } as const;
 const MARYAM = { phone: '09120000002', password: 'demo1234', firstName: 'مریم', email: '' } as const;
@@ -21,12 +21,7 @@ async function openAccount(page: Page): Promise<void> {
 
 /** The personal data the server holds for a user, read with a sign-in of its own. */
 async function storedProfile(user: { phone: string; password: string }): Promise<{ first_name: string; email: string }> {
-  const login = await fetch(`${BASE_URL}/api/v1/accounts/login/`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ phone: user.phone, password: user.password }),
-  });
-  const access = ((await login.json()) as { data: { tokens: { access: string } } }).data.tokens.access;
+  const access = await accessTokenOf(user);
   const reply = await fetch(`${BASE_URL}/api/v1/accounts/profile/`, { headers: { Authorization: `Bearer ${access}` } });
   const { data } = (await reply.json()) as { data: { first_name: string; email: string | null } };
   return { first_name: data.first_name, email: data.email ?? '' };
