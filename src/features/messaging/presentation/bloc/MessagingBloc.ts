@@ -353,20 +353,18 @@ export class MessagingBloc extends Bloc<MessagingEvent, MessagingState> {
     if (!this.unsent.has(pending)) return;
     this.unsent.keep(failed);
     this.applyIncoming(emit);
-    const chat = this.chat;
-    if (!chat || chat.conversationId !== pending.conversationId || !this.chatIds.has(pending.id)) return;
-    const index = chat.messages.findIndex((m) => m.id === pending.id);
-    if (index < 0) return;
+    const row = this.liveRow(pending);
+    if (!row) return;
+    const { chat, index } = row;
     this.showChat(chat.copyWith({ messages: replaced(chat.messages, index, failed), rowKeys: chat.rowKeys }), emit);
   }
 
   /** Shows a send's stored message in the send's place. */
   private showStored(pending: MessageEntity, reply: MessageEntity, emit: Emit): void {
     this.applyIncoming(emit);
-    const chat = this.chat;
-    if (!chat || chat.conversationId !== pending.conversationId || !this.chatIds.has(pending.id)) return;
-    const index = chat.messages.findIndex((m) => m.id === pending.id);
-    if (index < 0) return;
+    const row = this.liveRow(pending);
+    if (!row) return;
+    const { chat, index } = row;
     const stored = reply.copyWith({ status: MessageStatus.sent, isMine: true });
     let messages = replaced(chat.messages, index, stored);
     let rowKeys = chat.rowKeys;
@@ -381,6 +379,14 @@ export class MessagingBloc extends Bloc<MessagingEvent, MessagingState> {
     this.chatIds.delete(pending.id);
     this.chatIds.add(stored.id);
     this.showChat(chat.copyWith({ messages, rowKeys }), emit);
+  }
+
+  /** The live chat and the row of a send in it, when the chat is the send's conversation and still shows it. */
+  private liveRow(pending: MessageEntity): { chat: ChatLoaded; index: number } | undefined {
+    const chat = this.chat;
+    if (!chat || chat.conversationId !== pending.conversationId || !this.chatIds.has(pending.id)) return undefined;
+    const index = chat.messages.findIndex((m) => m.id === pending.id);
+    return index < 0 ? undefined : { chat, index };
   }
 
   /** Realtime changes wait for the end of the tick, so a burst of frames becomes one state. */
