@@ -3,7 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 import type { Failure } from '@/core/error/Failure';
 import { useMountedRef } from '@/core/hooks/useMountedRef';
 
-import { type CommandTarget, lastOf } from './BlocProvider';
+import type { CommandTarget } from './BlocProvider';
 
 /** What a screen shows of its own requests: nothing sent yet, one running, failed, or answered. */
 export type RequestView =
@@ -47,9 +47,8 @@ export function useOwnRequest<E, S>(bloc: CommandTarget<E, S>, failureType: Fail
       setView(LOADING);
       const outcome = await bloc.request(event);
       if (!mountedRef.current || mine !== latest.current) return undefined;
-      const failed = lastOf(outcome, failureType);
       const last = outcome[outcome.length - 1];
-      setView(failed !== undefined && (last as unknown) === failed ? { kind: 'failure', failure: failed.failure } : DONE);
+      setView(last instanceof failureType ? { kind: 'failure', failure: last.failure } : DONE);
       return outcome;
     },
     [bloc, failureType, mountedRef],
