@@ -3,7 +3,7 @@ import { type Failure, NetworkFailure } from '@/core/error/Failure';
 import { type MessageEntity, MessageStatus } from '../../domain/entities/MessageEntity';
 
 /** How far the server's clock may run behind this device's when a stored copy's time is compared with a send's start. */
-export const CLOCK_ALLOWANCE_MS = 2 * 60_000;
+const CLOCK_ALLOWANCE_MS = 2 * 60_000;
 
 /**
  * Whether a failed send may have been stored all the same: its answer was
