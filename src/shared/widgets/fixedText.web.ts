@@ -4,8 +4,7 @@
  * browser's font size; this divides that scale back out.
  */
 export function fixedFontSize(size: number): number {
-  const root = typeof document === 'undefined' ? NaN : parseFloat(getComputedStyle(document.documentElement).fontSize);
-  return root > 0 ? (size * 16) / root : size;
+  return size / textScale();
 }
 
 /**
@@ -13,8 +12,7 @@ export function fixedFontSize(size: number): number {
  * to `maxScale`.
  */
 export function cappedFontSize(size: number, maxScale: number): number {
-  const root = typeof document === 'undefined' ? NaN : parseFloat(getComputedStyle(document.documentElement).fontSize);
-  const scale = root > 0 ? root / 16 : 1;
+  const scale = textScale();
   return scale > maxScale ? (size * maxScale) / scale : size;
 }
 
