@@ -45,8 +45,6 @@ import { AppIconTone } from './AppTones';
 import { iconButtonSlop } from './touchTarget';
 import { DatePickerTexts } from './UiKitTexts';
 
-export { daysInMonth, FIRST_YEAR, formatPickedDate, LAST_YEAR, parseInitialDate, type PickedDate } from './pickedDate';
-
 export type PersianDatePickerSheetProps = {
   visible: boolean;
   /** The field's current text (trimmed by the caller). */
@@ -58,7 +56,6 @@ export type PersianDatePickerSheetProps = {
   /** Closed without a result. */
   onDismiss: () => void;
 };
-
 
 export function PersianDatePickerSheet({
   visible,
@@ -169,7 +166,6 @@ function SheetBody({
           : { ...s, year: value },
     );
   };
-
 
   return (
     <View style={styles.root}>

@@ -2,12 +2,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Pressable, Text } from 'react-native';
 
-import {
-  PersianDatePickerSheet,
-  formatPickedDate,
-  parseInitialDate,
-  usePersianDatePicker,
-} from '../PersianDatePickerSheet';
+import { PersianDatePickerSheet, usePersianDatePicker } from '../PersianDatePickerSheet';
+import { formatPickedDate, parseInitialDate } from '../pickedDate';
 import { DatePickerTexts } from '../UiKitTexts';
 import { renderWithTheme } from './renderWithTheme';
 
