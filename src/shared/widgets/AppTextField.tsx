@@ -88,7 +88,7 @@ export function AppTextField({
           label={ownLabel ? undefined : label}
           placeholder={ownLabel && !floating ? label : rest.placeholder}
           // Read out as the field's name: its label, else its hint.
-          accessibilityLabel={rest.accessibilityLabel ?? (typeof label === 'string' && label !== '' ? label : rest.placeholder)}
+          accessibilityLabel={rest.accessibilityLabel ?? (ownLabel ? label : rest.placeholder)}
           left={fieldIcon(left, disabled)}
           right={fieldIcon(right, disabled)}
           onChangeText={(next: string) => {
