@@ -6,16 +6,14 @@ import { formatLocalDateTime } from '@/shared/utils/persianFormat';
 import type { MeetingActionItemEntity } from '../domain/entities/MeetingActionItemEntity';
 import { MeetingTexts as T } from './meetingTexts';
 
-export type StatusOption = AppChoice;
-
-export const ACTION_ITEM_STATUSES: readonly StatusOption[] = [
+export const ACTION_ITEM_STATUSES: readonly AppChoice[] = [
   { value: 'OPEN', label: T.actionOpen, tone: AppChipTone.warning },
   { value: 'IN_PROGRESS', label: T.actionInProgress, tone: AppChipTone.info },
   { value: 'COMPLETED', label: T.actionCompleted, tone: AppChipTone.success },
   { value: 'CANCELLED', label: T.actionCancelled, tone: AppChipTone.neutral },
 ];
 
-export const ATTENDANCE_STATUSES: readonly StatusOption[] = [
+export const ATTENDANCE_STATUSES: readonly AppChoice[] = [
   { value: 'PRESENT', label: T.present, tone: AppChipTone.success },
   { value: 'ABSENT', label: T.absent, tone: AppChipTone.danger },
   { value: 'LATE', label: T.late, tone: AppChipTone.warning },
@@ -30,7 +28,7 @@ export const PRIORITIES: readonly { readonly value: string; readonly label: stri
 ];
 
 /** The label and tone of `status` in `options`; an unknown status shows as received, neutral. */
-export function statusLook(options: readonly StatusOption[], status: string): { label: string; tone: AppChipTone } {
+export function statusLook(options: readonly AppChoice[], status: string): { label: string; tone: AppChipTone } {
   const known = options.find((o) => o.value === status);
   return known ? { label: known.label, tone: known.tone } : { label: status, tone: AppChipTone.neutral };
 }
