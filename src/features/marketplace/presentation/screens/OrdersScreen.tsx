@@ -140,12 +140,11 @@ const OrderCard = React.memo(function OrderCard({
           <Text style={styles.caption}>{MarketplaceTexts.orderTotal}</Text>
           <Text style={styles.total}>{formatRial(order.totalAmount)}</Text>
         </View>
-        {isPayable(order) && checking ? (
+        {!isPayable(order) ? null : checking ? (
           <AppButton testID={`${id}_check`} mode="outlined" icon="refresh" label={MarketplaceTexts.checkPaymentAgain} onPress={() => onPay(order)} />
-        ) : null}
-        {isPayable(order) && !checking ? (
+        ) : (
           <AppButton testID={`${id}_pay`} icon="credit-card-outline" label={MarketplaceTexts.payOnline} onPress={() => onPay(order)} />
-        ) : null}
+        )}
       </View>
     </AppCard>
   );
